@@ -1,0 +1,30 @@
+const expoPreset = require("jest-expo/jest-preset");
+
+const transformIgnored = "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|nativewind|react-native-css-interop|@shopify|@gorhom|posthog-react-native|@posthog|jotai))";
+
+// Unit and component tests run under the React Native preset; service and
+// server tests talk to real local services over HTTP and run on plain Node.
+module.exports = {
+  projects: [
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      transform: { ...expoPreset.transform, "\\.mjs$": "babel-jest" },
+      transformIgnorePatterns: [transformIgnored, ...expoPreset.transformIgnorePatterns.slice(1)],
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, "\\.css$": "<rootDir>/test-utils/styleStub.js", "^@/(.*)$": "<rootDir>/$1" },
+      resolver: "<rootDir>/test-utils/jestResolver.js",
+      setupFiles: [...expoPreset.setupFiles, "<rootDir>/test-utils/jestSetup.js"],
+      testMatch: ["<rootDir>/{routes,shell,backend,ui,closet,outfits,lookbooks,account,state}/**/*.test.{ts,tsx}"],
+      testPathIgnorePatterns: ["\\.service\\.test\\.ts$"],
+    },
+    {
+      displayName: "services",
+      testEnvironment: "node",
+      transform: { "\\.[mc]?[jt]sx?$": "babel-jest" },
+      transformIgnorePatterns: ["/node_modules/"],
+      moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
+      testMatch: ["<rootDir>/server/**/*.test.ts", "<rootDir>/**/*.service.test.ts"],
+      testPathIgnorePatterns: ["/node_modules/"],
+    },
+  ],
+};
