@@ -3,7 +3,8 @@ const expoPreset = require("jest-expo/jest-preset");
 const transformIgnored = "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|nativewind|react-native-css-interop|@shopify|@gorhom|posthog-react-native|@posthog|jotai))";
 
 // Unit and component tests run under the React Native preset; service and
-// server tests talk to real local services over HTTP and run on plain Node.
+// server tests talk to real local services over HTTP and run on plain Node;
+// browser flows drive the exported web build in Chromium.
 module.exports = {
   projects: [
     {
@@ -25,6 +26,16 @@ module.exports = {
       moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
       testMatch: ["<rootDir>/server/**/*.test.ts", "<rootDir>/**/*.service.test.ts"],
       testPathIgnorePatterns: ["/node_modules/"],
+    },
+    {
+      displayName: "e2e",
+      testEnvironment: "node",
+      transform: { "\\.[mc]?[jt]sx?$": "babel-jest" },
+      transformIgnorePatterns: ["/node_modules/"],
+      moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
+      testMatch: ["<rootDir>/e2e/**/*.e2e.ts"],
+      globalSetup: "<rootDir>/e2e/globalSetup.ts",
+      globalTeardown: "<rootDir>/e2e/globalTeardown.ts",
     },
   ],
 };
