@@ -1,3 +1,5 @@
+import { describe, expect, it } from "@jest/globals";
+
 import { categories, categoryNames } from "./categories";
 import { colorOrder, itemColor } from "./colors";
 import { currencies } from "./currencies";
@@ -10,7 +12,8 @@ describe("catalog tables", () => {
     expect(categoryNames).toEqual([
       "Tops", "Bottoms", "Dresses", "Outerwear", "Shoes", "Undergarments", "Bags", "Accessories", "Others",
     ]);
-    expect(categories.every((category) => category.icon.props.width === 32 && category.icon.props.fill === "#18181b")).toBe(true);
+    const glyphSizes = categories.map((category) => category.icon.props as { width: number; fill: string });
+    expect(glyphSizes.every(({ width, fill }) => width === 32 && fill === "#18181b")).toBe(true);
   });
 
   it.each([

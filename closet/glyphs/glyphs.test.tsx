@@ -1,3 +1,4 @@
+import { describe, expect, it } from "@jest/globals";
 import { render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import Svg, { Path } from "react-native-svg";
