@@ -1,0 +1,98 @@
+import type { Analytics } from "../analytics";
+
+/** What the operations read of a signed-in user. */
+export interface SessionUser {
+  uid: string;
+  email: string | null;
+}
+
+/** The authentication service and the user's stored data, as the operations need them. */
+export interface AuthSession {
+  signOut(): Promise<void>;
+  currentUser(): SessionUser | null;
+  /** Removes the user's documents and files. */
+  deleteUserData(user: SessionUser): Promise<void>;
+  deleteAuthUser(): Promise<void>;
+}
+
+export type AuthRoute = "/" | "/main/closet";
+
+export interface AuthOperationDeps {
+  session: AuthSession;
+  analytics: Pick<Analytics, "identifyUser" | "resetUser" | "trackScreen">;
+  replaceRoute(route: AuthRoute): void;
+  setLoginCompleted(): void;
+  clearSocialOnboardingFlag(): void;
+  clearBrands(): void;
+  clearSizes(): void;
+  clearQueryCache(): void;
+  notify(message: string): void;
+}
+
+export interface AuthOperations {
+  login(user: SessionUser): Promise<void>;
+  loginOnboarding(user: SessionUser): Promise<void>;
+  logout(): Promise<void>;
+  deleteUser(): Promise<void>;
+}
+
+export const LOGOUT_FAILED = "Failed to logout";
+export const DELETE_USER_FAILED = "Failed to delete user";
+export const ACCOUNT_DELETED = "Your account and all it's data has been successfully deleted.";
+
+export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
+  const { session, analytics } = deps;
+
+  /** Everything a sign-out and an account deletion leave behind them, in order. */
+  function leaveAccount() {
+    deps.replaceRoute("/");
+    analytics.resetUser();
+    deps.clearBrands();
+    deps.clearSizes();
+    deps.clearQueryCache();
+  }
+
+  return {
+    async login(user) {
+      analytics.identifyUser(user.uid, user.email);
+      deps.replaceRoute("/main/closet");
+      deps.setLoginCompleted();
+    },
+
+    async loginOnboarding(user) {
+      analytics.identifyUser(user.uid, user.email);
+      deps.setLoginCompleted();
+      try {
+        deps.replaceRoute("/main/closet");
+        analytics.trackScreen("CLOSET");
+      } catch {
+        // The sign-up is done either way; the caller does not wait and sees nothing.
+      }
+      deps.clearSocialOnboardingFlag();
+    },
+
+    async logout() {
+      try {
+        await session.signOut();
+        leaveAccount();
+      } catch {
+        throw new Error(LOGOUT_FAILED);
+      }
+    },
+
+    async deleteUser() {
+      try {
+        const user = session.currentUser();
+        // Nothing deleted is a failure, never a silent success.
+        if (!user?.email) throw new Error("No signed-in user with an e-mail address");
+        // The success alert promises the data is gone, so it goes before the account does.
+        await session.deleteUserData(user);
+        await session.deleteAuthUser();
+        leaveAccount();
+        deps.notify(ACCOUNT_DELETED);
+      } catch {
+        throw new Error(DELETE_USER_FAILED);
+      }
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { router } from "expo-router";
+import { useSetAtom } from "jotai";
+import { useMemo } from "react";
+
+import { loginCompletedAtom } from "@/state/loginCompleted";
+import { showAlert } from "@/ui/alert";
+
+import { useAnalytics } from "../analytics";
+import { clearBrands, clearSizes, setOnboardingSocialAuth } from "../storage";
+import { createAuthOperations, type AuthOperations } from "./authOperations";
+import { firebaseSession } from "./firebaseSession";
+
+/** The account operations, bound to the app's query cache and analytics. */
+export function useAuth(): AuthOperations {
+  const analytics = useAnalytics();
+  const queryClient = useQueryClient();
+  const setLoginCompleted = useSetAtom(loginCompletedAtom);
+  return useMemo(
+    () =>
+      createAuthOperations({
+        session: firebaseSession,
+        analytics,
+        replaceRoute: (route) => router.replace(route),
+        setLoginCompleted: () => setLoginCompleted(true),
+        clearSocialOnboardingFlag: () => setOnboardingSocialAuth(false),
+        clearBrands,
+        clearSizes,
+        clearQueryCache: () => queryClient.clear(),
+        notify: (message) => showAlert(message),
+      }),
+    [analytics, queryClient, setLoginCompleted],
+  );
+}
