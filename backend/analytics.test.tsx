@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { renderHook } from "@testing-library/react-native";
 import PostHog from "posthog-react-native";
 import type { ReactNode } from "react";
@@ -17,7 +18,9 @@ function everyMember(analytics: Analytics): void {
 
 const withProvider = ({ children }: { children: ReactNode }) => <AnalyticsProvider>{children}</AnalyticsProvider>;
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 test("without a client every member does nothing, throws nothing and logs nothing", () => {
   const logs = ["log", "warn", "error"].map((level) =>
@@ -29,10 +32,10 @@ test("without a client every member does nothing, throws nothing and logs nothin
 });
 
 describe("with the client", () => {
-  let capture: jest.SpyInstance;
-  let screen: jest.SpyInstance;
-  let identify: jest.SpyInstance;
-  let reset: jest.SpyInstance;
+  let capture: ReturnType<typeof jest.spyOn>;
+  let screen: ReturnType<typeof jest.spyOn>;
+  let identify: ReturnType<typeof jest.spyOn>;
+  let reset: ReturnType<typeof jest.spyOn>;
 
   beforeEach(() => {
     capture = jest.spyOn(PostHog.prototype, "capture").mockImplementation(() => undefined);

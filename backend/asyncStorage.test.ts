@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, describe, expect, jest, test } from "@jest/globals";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import {
@@ -18,7 +19,7 @@ import {
 } from "./asyncStorage";
 
 const storeFailure = new Error("store unavailable");
-let logged: jest.SpyInstance;
+let logged: ReturnType<typeof jest.spyOn>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
