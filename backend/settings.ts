@@ -15,7 +15,7 @@
  *
  * The settings are read once, when this module first loads. Service tests
  * point the app at their own local services by setting the host variables
- * before the first import of `backend/` (see `backend/testing/pointBackendAt.ts`).
+ * before the first import of `backend/` (`pointBackendAt` in `backend/testing/`).
  */
 
 export type BackendMode = "local" | "hosted";

@@ -1,0 +1,40 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+
+import { QUERY_KEYS, USER_STALE_TIME } from "./queryKeys";
+import {
+  getUserMetadata,
+  updateUserMessages,
+  updateUserMetadata,
+  type UserMessage,
+  type UserMetadata,
+} from "./userMetadata";
+
+const USER_KEY = [QUERY_KEYS.user];
+
+/** The signed-in user's profile; stale at once, so each screen that shows it reads it again. */
+export function useGetUserMetadata(): { data: UserMetadata | undefined; isLoading: boolean } {
+  const { data, isLoading } = useQuery({ queryKey: USER_KEY, queryFn: getUserMetadata, staleTime: USER_STALE_TIME });
+  return { data, isLoading };
+}
+
+/** Saves custom lists; on success lays them over the cached profile, when one is cached. */
+export function useUpdateUserMetadata() {
+  const queryClient = useQueryClient();
+  const { mutate, isPending } = useMutation({
+    mutationFn: updateUserMetadata,
+    onSuccess: (written) =>
+      queryClient.setQueryData<UserMetadata>(USER_KEY, (cached) => cached && { ...cached, ...written }),
+  });
+  return { mutate, isLoading: isPending };
+}
+
+/** Replaces the messages; on success the cached profile carries the written list, when one is cached. */
+export function useUpdateUserMessages() {
+  const queryClient = useQueryClient();
+  const { mutate } = useMutation({
+    mutationFn: updateUserMessages,
+    onSuccess: (messages: UserMessage[]) =>
+      queryClient.setQueryData<UserMetadata>(USER_KEY, (cached) => cached && { ...cached, messages }),
+  });
+  return { mutate };
+}
