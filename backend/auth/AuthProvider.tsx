@@ -1,5 +1,5 @@
-import { onAuthStateChanged } from "firebase/auth";
-import { useEffect, useRef, type ReactNode } from "react";
+import { onAuthStateChanged, type User } from "firebase/auth";
+import { useEffect, useEffectEvent, type ReactNode } from "react";
 
 import { FIREBASE_AUTH } from "../firebase";
 import { getOnboardingSocialAuth, setOnboardingSocialAuth } from "../storage";
@@ -12,8 +12,7 @@ export const SPLASH_AFTER_LOGIN_MS = 600;
 /** Follows the signed-in user for the whole run: logs a verified returning user in and lifts the splash screen. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { login } = useAuth();
-  const loginRef = useRef(login);
-  loginRef.current = login;
+  const loginUser = useEffectEvent((user: User) => void login(user));
 
   useEffect(() => {
     // No social sign-up survives a restart; a flag left by one cut short would
@@ -27,7 +26,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       // A social sign-up under way finishes the login itself.
       if (getOnboardingSocialAuth()) return;
-      void loginRef.current(user);
+      loginUser(user);
       const timer = setTimeout(() => {
         timers.delete(timer);
         hideSplash();

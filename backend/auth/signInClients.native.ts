@@ -1,9 +1,9 @@
-import { GoogleSignin } from "@react-native-google-signin/google-signin";
+import { GoogleSignin, type SignInResponse, type SignInSilentlyResponse } from "@react-native-google-signin/google-signin";
 import * as AppleAuthentication from "expo-apple-authentication";
 
 import type { AppleSignInClient, GoogleSignInClient, IdentitySignIn } from "./signInClient";
 
-function fromGoogle(response: Awaited<ReturnType<typeof GoogleSignin.signInSilently>>): IdentitySignIn {
+function fromGoogle(response: SignInResponse | SignInSilentlyResponse): IdentitySignIn {
   if (response.type !== "success") return { type: "cancelled" };
   const { idToken } = response.data;
   if (!idToken) throw new Error("Google sign-in returned no ID token");

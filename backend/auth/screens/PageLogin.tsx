@@ -1,0 +1,144 @@
+import { router } from "expo-router";
+import { signInWithEmailAndPassword } from "firebase/auth";
+import { useEffect, useState } from "react";
+import { KeyboardAvoidingView, Pressable, View } from "react-native";
+
+import { FIREBASE_AUTH, FIREBASE_WEBCLIENT_ID } from "@/backend/firebase";
+import { setLoginProvider } from "@/backend/storage";
+import { showAlert } from "@/ui/alert";
+import { Button } from "@/ui/Button";
+import { Input } from "@/ui/Input";
+import { Text } from "@/ui/Text";
+
+import { authErrorAlert } from "../authErrorAlerts";
+import { EMAIL_REGEX } from "../emailRegex";
+import { signInWithApple, signInWithGoogle } from "../identitySignIn";
+import { appleSignInClient, googleSignInClient } from "../signInClients";
+import { useAuth } from "../useAuth";
+import { AppleSignInSlot } from "./AppleSignInSlot";
+import { IconGooleLogo } from "./IconGooleLogo";
+
+const GOOGLE_FAILED = "An error occurred while trying to sign in with Google. Please try again later.";
+const APPLE_FAILED = "An error occurred while trying to sign in with Apple. Please try again later.";
+
+/** E-mail and password sign-in, the way to the password reset, and Google sign-in. */
+export function PageLogin() {
+  const { login } = useAuth();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => {
+    googleSignInClient.configure(FIREBASE_WEBCLIENT_ID);
+  }, []);
+
+  const handlePressLogin = async () => {
+    if (!email || !password) {
+      showAlert("Email or Password cannot be empty.");
+      return;
+    }
+    if (!EMAIL_REGEX.test(email)) {
+      showAlert("Please enter a valid email address.");
+      return;
+    }
+    setIsLoading(true);
+    try {
+      const { user } = await signInWithEmailAndPassword(FIREBASE_AUTH, email, password);
+      if (user.emailVerified) {
+        void login(user);
+        setLoginProvider("EMAIL");
+      } else {
+        showAlert("Email Not Verified", "Please verify your email address before proceeding.");
+      }
+    } catch (error) {
+      const { title, message } = authErrorAlert(error, "signIn");
+      showAlert(title, message);
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const handlePressGoogleLogin = async () => {
+    setIsLoading(true);
+    try {
+      const user = await signInWithGoogle(googleSignInClient);
+      // Closing the account chooser is no error: the page simply stays.
+      if (user) {
+        void login(user);
+        setLoginProvider("GOOGLE");
+      }
+    } catch {
+      showAlert(GOOGLE_FAILED);
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const handlePressAppleLogin = async () => {
+    setIsLoading(true);
+    try {
+      const user = await signInWithApple(appleSignInClient);
+      void login(user);
+      setLoginProvider("APPLE");
+    } catch {
+      showAlert(APPLE_FAILED);
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView testID="login-screen" className="flex-1 items-center bg-purple050 px-5 pt-6">
+      <Text className="w-full pr-12 font-serif-bold text-3xl text-zinc900">Login to your account</Text>
+      <View className="w-full pt-6" style={{ gap: 8 }}>
+        <Input
+          testID="login-email"
+          placeholder="Enter Email Address"
+          keyboardType="email-address"
+          textContentType="oneTimeCode"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={email}
+          onChangeText={setEmail}
+        />
+        <Input
+          testID="login-password"
+          placeholder="Enter Your Password"
+          keyboardType="default"
+          secureTextEntry
+          autoCapitalize="none"
+          value={password}
+          onChangeText={setPassword}
+        />
+        <Button testID="login-submit" text="Login" className="mt-2" isLoading={isLoading} onPress={handlePressLogin} />
+        <View className="flex-row items-center justify-center pt-6" style={{ gap: 4 }}>
+          <Text className="font-sans-medium text-base text-zinc900">Forgot Password?</Text>
+          <Pressable
+            testID="login-reset"
+            accessibilityRole="link"
+            onPress={() => router.push("/forgot-password")}
+            className="active:opacity-60"
+          >
+            <Text className="font-sans-medium text-base text-purple500">Reset</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View className="flex-row items-center justify-center py-8" style={{ gap: 8 }}>
+        <View className="mt-1 h-px w-24 bg-[#cbd5e1]" />
+        <Text className="font-sans text-base text-zinc400">or</Text>
+        <View className="mt-1 h-px w-24 bg-[#cbd5e1]" />
+      </View>
+      <View className="w-full" style={{ gap: 8 }}>
+        <AppleSignInSlot onPress={handlePressAppleLogin} />
+        <Button
+          testID="login-google"
+          variant="secondary"
+          icon={<IconGooleLogo />}
+          text="Continue with Google"
+          isLoading={isLoading}
+          onPress={handlePressGoogleLogin}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
