@@ -1,0 +1,7 @@
+import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+
+export function PageOnboardingAge() {
+  return <ScreenPlaceholder title="Your Age" />;
+}
+
+export default PageOnboardingAge;

@@ -1,0 +1,4 @@
+import { Root } from "@/shell/Root";
+
+export { Root };
+export default Root;

@@ -1,0 +1,4 @@
+import { TabRoot } from "@/shell/TabRoot";
+
+export { TabRoot };
+export default TabRoot;

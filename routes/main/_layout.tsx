@@ -1,0 +1,4 @@
+import { MainRoot } from "@/shell/MainRoot";
+
+export { MainRoot };
+export default MainRoot;

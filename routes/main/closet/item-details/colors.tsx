@@ -1,0 +1,7 @@
+import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+
+export function PageColors() {
+  return <ScreenPlaceholder title="Select Colors" />;
+}
+
+export default PageColors;

@@ -1,0 +1,7 @@
+import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+
+export function PageOutfitCreateSwippable() {
+  return <ScreenPlaceholder title="New Outfit" />;
+}
+
+export default PageOutfitCreateSwippable;

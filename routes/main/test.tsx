@@ -1,0 +1,7 @@
+import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+
+export function App() {
+  return <ScreenPlaceholder title="Test" />;
+}
+
+export default App;

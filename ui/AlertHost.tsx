@@ -1,0 +1,1 @@
+export { AlertDialog as AlertHost } from "./AlertDialog";
