@@ -1,7 +1,3 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
-
-export function PageForgotPassword() {
-  return <ScreenPlaceholder title="Reset Password" />;
-}
+import { PageForgotPassword } from "@/backend/auth/screens/PageForgotPassword";
 
 export default PageForgotPassword;

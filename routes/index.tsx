@@ -1,7 +1,3 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
-
-export function PageIndex() {
-  return <ScreenPlaceholder title="Wardova" />;
-}
+import { PageIndex } from "@/backend/auth/screens/PageIndex";
 
 export default PageIndex;

@@ -1,7 +1,3 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
-
-export function PageLogin() {
-  return <ScreenPlaceholder title="Login" />;
-}
+import { PageLogin } from "@/backend/auth/screens/PageLogin";
 
 export default PageLogin;

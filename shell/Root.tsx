@@ -3,12 +3,12 @@ import "@/global.css";
 import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
 import { AnalyticsProvider } from "@/backend/analytics";
+import { AuthProvider } from "@/backend/auth/AuthProvider";
 import { AlertHost } from "@/ui/AlertHost";
 import { Back } from "@/ui/Back";
 
@@ -60,25 +60,22 @@ function RootStack() {
 export function Root() {
   const fontsSettled = useAppFonts();
 
-  useEffect(() => {
-    // Until sign-in decides when the start screen may show, it shows once the fonts are in.
-    if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled]);
-
   if (!fontsSettled) return null;
   return (
     <AnalyticsProvider>
       <RQuery>
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <BottomSheetModalProvider>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <RootStack />
-              <GlobalLoader />
-              <AlertHost />
-            </SafeAreaProvider>
-          </BottomSheetModalProvider>
-        </GestureHandlerRootView>
-        <Toast config={toastConfig} />
+        <AuthProvider>
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            <BottomSheetModalProvider>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <RootStack />
+                <GlobalLoader />
+                <AlertHost />
+              </SafeAreaProvider>
+            </BottomSheetModalProvider>
+          </GestureHandlerRootView>
+          <Toast config={toastConfig} />
+        </AuthProvider>
       </RQuery>
     </AnalyticsProvider>
   );

@@ -9,13 +9,15 @@ const ada: SessionUser = { uid: "uid-ada", email: "ada@example.com" };
 function setUp({ failAt, user = ada }: { failAt?: string; user?: SessionUser | null } = {}) {
   const steps: string[] = [];
   const step =
-    (name: string, result?: unknown) =>
-    (...args: unknown[]) => {
+    (name: string) =>
+    (...args: unknown[]): void => {
       steps.push(args.length ? `${name} ${args.join(",")}` : name);
       if (name === failAt) throw new Error(`${name} failed`);
-      return result;
     };
-  const asyncStep = (name: string) => async (...args: unknown[]) => step(name)(...args);
+  const asyncStep =
+    (name: string) =>
+    async (...args: unknown[]): Promise<void> =>
+      step(name)(...args);
   // No garbage-collection timers: the cache is only looked at, never left to expire.
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   const deps: AuthOperationDeps = {

@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import path from "node:path";
+import type { Browser, Page } from "playwright-core";
+
+import { createEmailUser, latestPasswordResetCode, resetPassword, uniqueEmail } from "./support/authEmulator";
+import { launchBrowser, openPhonePage } from "./support/browser";
+
+jest.setTimeout(60_000);
+
+const ARTIFACTS = path.join(__dirname, "artifacts");
+const PASSWORD = "closet-pass-1";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function appUrl(route = "/"): string {
+  const base = process.env.E2E_APP_URL;
+  if (!base) throw new Error("E2E_APP_URL is not set: run the browser flows through the e2e jest project");
+  return new URL(route, base).toString();
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openLogin(page: Page) {
+  await page.goto(appUrl("/"));
+  await byTestId(page, "start-login").click();
+  await byTestId(page, "login-email").waitFor();
+}
+
+async function submitLogin(page: Page, email: string, password: string) {
+  await byTestId(page, "login-email").fill(email);
+  await byTestId(page, "login-password").fill(password);
+  await byTestId(page, "login-submit").click();
+}
+
+/** The alert the page shows now: its title and message. */
+async function alertText(page: Page) {
+  const dialog = page.getByRole("alertdialog");
+  await dialog.waitFor();
+  return dialog.innerText();
+}
+
+async function dismissAlert(page: Page, button = "OK") {
+  await page.getByRole("alertdialog").getByRole("button", { name: button }).click();
+  await page.getByRole("alertdialog").waitFor({ state: "detached" });
+}
+
+describe("signing in", () => {
+  test("a verified user signs in with e-mail and password, lands on the closet and stays signed in", async () => {
+    const email = uniqueEmail("ada");
+    await createEmailUser(email, PASSWORD);
+    const { page, errors } = await openPhonePage(browser);
+
+    await openLogin(page);
+    await submitLogin(page, email, PASSWORD);
+    await page.waitForURL("**/main/closet");
+
+    await page.reload();
+    await page.waitForURL("**/main/closet");
+    // A fresh start at the start screen is taken straight back in by the stored sign-in.
+    await page.goto(appUrl("/"));
+    await page.waitForURL("**/main/closet");
+    const stored = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.endsWith("login-provider")));
+    expect(stored.map(([, value]) => value)).toEqual([expect.stringContaining("EMAIL")]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test.each([
+    ["a wrong password", "known", "wrong-password", "Wrong Password", "The password you entered is incorrect."],
+    ["an unknown user", "unknown", PASSWORD, "User Not Found", "No user found with this email address."],
+  ])("%s shows its alert and the page stays", async (_, who, password, title, message) => {
+    const email = uniqueEmail(who);
+    if (who === "known") await createEmailUser(email, PASSWORD);
+    const { page, errors } = await openPhonePage(browser);
+
+    await openLogin(page);
+    await submitLogin(page, email, password);
+
+    const text = await alertText(page);
+    expect(text).toContain(title);
+    expect(text).toContain(message);
+    await dismissAlert(page);
+    expect(new URL(page.url()).pathname).toBe("/login");
+    // The spinner is gone, so the button works again.
+    await expect(byTestId(page, "login-submit").innerText()).resolves.toBe("Login");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test("an address whose e-mail is not verified is told so and stays on the login page", async () => {
+    const email = uniqueEmail("unverified");
+    await createEmailUser(email, PASSWORD, { verified: false });
+    const { page } = await openPhonePage(browser);
+
+    await openLogin(page);
+    await submitLogin(page, email, PASSWORD);
+
+    expect(await alertText(page)).toContain("Please verify your email address before proceeding.");
+    await dismissAlert(page);
+    expect(new URL(page.url()).pathname).toBe("/login");
+    await page.context().close();
+  });
+});
+
+describe("password reset", () => {
+  test("the reset e-mail's code sets a new password that then signs in", async () => {
+    const email = uniqueEmail("reset");
+    await createEmailUser(email, PASSWORD);
+    const { page, errors } = await openPhonePage(browser);
+
+    await openLogin(page);
+    await byTestId(page, "login-reset").click();
+    await byTestId(page, "reset-email").fill(email);
+    await byTestId(page, "reset-submit").click();
+
+    const text = await alertText(page);
+    expect(text).toContain("Email Sent");
+    expect(text).toContain(`We've sent a password reset link to ${email}.`);
+    const code = await latestPasswordResetCode(email);
+    expect(code?.oobLink).toContain(code?.oobCode);
+    await resetPassword(code!.oobCode, "new-closet-pass-2");
+
+    await dismissAlert(page, "Back to Login");
+    await page.waitForURL("**/login");
+    await submitLogin(page, email, PASSWORD);
+    expect(await alertText(page)).toContain("Wrong Password");
+    await dismissAlert(page);
+
+    await byTestId(page, "login-password").fill("new-closet-pass-2");
+    await byTestId(page, "login-submit").click();
+    await page.waitForURL("**/main/closet");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the signed-out pages", () => {
+  test("start, login and reset pages at phone size", async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(appUrl("/"));
+    await byTestId(page, "start-screen").waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, "start.png") });
+
+    await byTestId(page, "start-login").click();
+    await byTestId(page, "login-google").waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(ARTIFACTS, "login.png") });
+
+    await byTestId(page, "login-reset").click();
+    await byTestId(page, "reset-submit").waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(ARTIFACTS, "reset.png") });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
