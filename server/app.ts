@@ -1,0 +1,77 @@
+import cors from "@fastify/cors";
+import Fastify, { type FastifyInstance } from "fastify";
+import type { AddressInfo } from "node:net";
+import { registerAnalytics } from "./analytics/routes";
+import { createTokenVerifier } from "./auth/tokenVerifier";
+import type { ServerContext } from "./context";
+import { DocumentStore } from "./firestore/documentStore";
+import { FirestoreError } from "./firestore/firestoreError";
+import { registerFirestore } from "./firestore/routes";
+import { registerImaging } from "./imaging/routes";
+import { seedAppConfig, seedDevelopmentAccount, type DevelopmentAccount } from "./seed/developmentSeed";
+import { registerStorage } from "./storage/routes";
+
+/** Large enough for a picture upload with its envelope; the groups set tighter limits of their own. */
+const BODY_LIMIT = 16 * 1024 * 1024;
+
+export interface ServerOptions {
+  /** Defaults to 127.0.0.1. */
+  host?: string;
+  /** 0 picks a free port. */
+  port: number;
+  dataDir: string;
+  /** Origin of the auth emulator, "http://127.0.0.1:9099". */
+  authOrigin: string;
+  projectId: string;
+  bucket: string;
+  /** Pino log level; nothing is logged when absent. */
+  logLevel?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  developmentAccount: DevelopmentAccount;
+  close(): Promise<void>;
+}
+
+/** The server with every route group, each in its own plugin scope so their body parsers stay apart. */
+export async function buildApp(ctx: ServerContext, store: DocumentStore, logLevel?: string): Promise<FastifyInstance> {
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: logLevel ? { level: logLevel } : false });
+  // The web build runs on another origin and sends ID tokens in headers, never cookies.
+  await app.register(cors, { origin: true, methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"], maxAge: 600 });
+  app.setNotFoundHandler((request, reply) => {
+    const refusal = new FirestoreError("NOT_FOUND", `Nothing is served at ${request.method} ${request.url.split("?")[0]}.`);
+    return reply.status(refusal.httpStatus).send(refusal.toBody());
+  });
+  app.addHook("onClose", async () => store.close());
+
+  await registerFirestore(app, ctx, store);
+  await registerStorage(app, ctx);
+  await registerImaging(app, ctx);
+  await registerAnalytics(app, ctx);
+  return app;
+}
+
+/** Opens the data folder, seeds the development account and configuration, and listens. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const host = options.host ?? "127.0.0.1";
+  const ctx: ServerContext = {
+    projectId: options.projectId,
+    bucket: options.bucket,
+    dataDir: options.dataDir,
+    verifyCaller: createTokenVerifier(options.authOrigin, options.projectId),
+  };
+  const store = new DocumentStore(options.dataDir);
+  const app = await buildApp(ctx, store, options.logLevel);
+  try {
+    seedAppConfig(store);
+    const developmentAccount = await seedDevelopmentAccount(options.authOrigin, options.projectId);
+    await app.listen({ host, port: options.port });
+    const { port } = app.server.address() as AddressInfo;
+    return { url: `http://${host}:${port}`, port, developmentAccount, close: () => app.close() };
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}

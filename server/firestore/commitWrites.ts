@@ -1,0 +1,116 @@
+import type { Caller } from "../auth/tokens";
+import type { DocumentChange, DocumentStore, StoredDocument } from "./documentStore";
+import { applyTransforms, parseTransforms } from "./fieldTransforms";
+import { deleteField, getField, parseFieldPath, setField } from "./fieldPath";
+import { FirestoreError, invalidArgument, permissionDenied } from "./firestoreError";
+import { mayWrite } from "./ownerRules";
+import { documentName, parseDocumentName, type DocumentPath } from "./resourceNames";
+import { nextServerTime } from "./serverClock";
+import { assertFields, parseTimestamp, type Fields, type Value } from "./values";
+
+/** The database's bound on the writes of one commit. */
+export const MAX_WRITES = 500;
+/** The database's bound on one document's size; the stored JSON is measured, which is a little larger. */
+const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
+export interface CommitResult {
+  writeResults: { updateTime: string; transformResults?: Value[] }[];
+  commitTime: string;
+}
+
+type Json = Record<string, unknown>;
+
+const keyOf = (where: DocumentPath) => `${where.collection}/${where.id}`;
+
+function checkPrecondition(raw: unknown, before: StoredDocument | null, name: string): void {
+  if (raw === undefined) return;
+  if (typeof raw !== "object" || raw === null) throw invalidArgument("currentDocument must be an object.");
+  const precondition = raw as Json;
+  if (typeof precondition.exists === "boolean") {
+    if (precondition.exists && !before) throw new FirestoreError("NOT_FOUND", `No document to update: ${name}`);
+    if (!precondition.exists && before) throw new FirestoreError("ALREADY_EXISTS", `Document already exists: ${name}`);
+  } else if (typeof precondition.updateTime === "string") {
+    const wanted = parseTimestamp(precondition.updateTime);
+    const actual = before ? parseTimestamp(before.updateTime) : null;
+    if (!wanted || !actual || wanted.seconds !== actual.seconds || wanted.nanos !== actual.nanos) {
+      throw new FirestoreError("FAILED_PRECONDITION", `The document ${name} was changed since the given update time.`);
+    }
+  } else if (Object.keys(precondition).length > 0) {
+    throw invalidArgument("currentDocument needs exists or updateTime.");
+  }
+}
+
+/** The fields after an update: the whole new content, or with a mask only the masked fields set (or cleared when absent). */
+function updatedFields(before: StoredDocument | null, fields: Fields, rawMask: unknown): Fields {
+  if (rawMask === undefined) return structuredClone(fields);
+  const paths = (rawMask as Json | null)?.fieldPaths ?? [];
+  if (typeof rawMask !== "object" || rawMask === null || !Array.isArray(paths)) throw invalidArgument("updateMask needs a list of fieldPaths.");
+  const next = structuredClone(before?.fields ?? {});
+  for (const text of paths) {
+    const path = parseFieldPath(text);
+    const value = getField(fields, path);
+    if (value === undefined) deleteField(next, path);
+    else setField(next, path, structuredClone(value));
+  }
+  return next;
+}
+
+/**
+ * Commits a request's writes atomically: every write is checked (shape,
+ * preconditions, owner rules) against the state the earlier writes of the
+ * same request left, and only when all pass are they stored, in one
+ * transaction. A refused write fails the whole commit.
+ */
+export function commitWrites(store: DocumentStore, caller: Caller | null, body: Json, projectId: string): CommitResult {
+  const writes = body.writes ?? [];
+  if (!Array.isArray(writes)) throw invalidArgument("writes must be a list.");
+  if (writes.length > MAX_WRITES) throw invalidArgument(`A commit can hold at most ${MAX_WRITES} writes; this one holds ${writes.length}.`);
+  if (body.transaction !== undefined) throw invalidArgument("Transactions are not served by this server.");
+
+  const commitTime = nextServerTime();
+  const state = new Map<string, { path: DocumentPath; document: StoredDocument | null }>();
+  const current = (where: DocumentPath) => {
+    const key = keyOf(where);
+    if (!state.has(key)) state.set(key, { path: where, document: store.get(where) });
+    return state.get(key)!.document;
+  };
+
+  const writeResults: CommitResult["writeResults"] = writes.map((entry: unknown) => {
+    if (typeof entry !== "object" || entry === null) throw invalidArgument("A write must be an object.");
+    const write = entry as Json;
+    if (write.transform !== undefined || write.verify !== undefined) throw invalidArgument("Only update and delete writes are served by this server.");
+    if ((write.update === undefined) === (write.delete === undefined)) throw invalidArgument("A write needs exactly one of update or delete.");
+
+    const rawName = write.delete ?? (write.update as Json | null)?.name;
+    const where = parseDocumentName(rawName, projectId);
+    const name = documentName(projectId, where);
+    const before = current(where);
+    checkPrecondition(write.currentDocument, before, name);
+
+    let after: StoredDocument | null = null;
+    let transformResults: Value[] | undefined;
+    if (write.update !== undefined) {
+      if (write.delete !== undefined) throw invalidArgument("A write needs exactly one of update or delete.");
+      const update = write.update as Json;
+      const fields = update.fields ?? {};
+      assertFields(fields, "fields");
+      const next = updatedFields(before, fields, write.updateMask);
+      const transforms = parseTransforms(write.updateTransforms);
+      if (transforms.length > 0) transformResults = applyTransforms(next, transforms, commitTime);
+      if (Buffer.byteLength(JSON.stringify(next)) > MAX_DOCUMENT_BYTES) {
+        throw invalidArgument(`The document ${name} is larger than the allowed 1 MiB.`);
+      }
+      after = { path: where, fields: next, createTime: before?.createTime ?? commitTime, updateTime: commitTime };
+    } else if (write.updateTransforms !== undefined || write.updateMask !== undefined) {
+      throw invalidArgument("A delete carries no mask or transforms.");
+    }
+
+    if (!mayWrite(caller, where, before?.fields ?? null, after?.fields ?? null)) throw permissionDenied();
+    state.set(keyOf(where), { path: where, document: after });
+    return transformResults ? { updateTime: commitTime, transformResults } : { updateTime: commitTime };
+  });
+
+  const changes: DocumentChange[] = [...state.values()].map(({ path: where, document }) => ({ path: where, next: document }));
+  store.write(changes);
+  return { writeResults, commitTime };
+}

@@ -1,0 +1,133 @@
+import Database from "better-sqlite3";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import type { DocumentPath } from "./resourceNames";
+import type { Fields } from "./values";
+
+export interface StoredDocument {
+  path: DocumentPath;
+  fields: Fields;
+  createTime: string;
+  updateTime: string;
+}
+
+/** A change to one document: its new content, or null to delete it. */
+export interface DocumentChange {
+  path: DocumentPath;
+  next: StoredDocument | null;
+}
+
+interface Row {
+  collection: string;
+  id: string;
+  create_time: string;
+  update_time: string;
+  fields: string;
+}
+
+/** Narrows a collection scan before the query's own filters run. */
+export interface Candidates {
+  /** Only documents whose `userId` field is this text. */
+  userId?: string;
+  /** Only documents with these ids. */
+  ids?: string[];
+}
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS documents (
+    collection TEXT NOT NULL,
+    id TEXT NOT NULL,
+    user_id TEXT,
+    create_time TEXT NOT NULL,
+    update_time TEXT NOT NULL,
+    fields TEXT NOT NULL,
+    PRIMARY KEY (collection, id)
+  ) WITHOUT ROWID;
+  CREATE INDEX IF NOT EXISTS documents_by_owner ON documents (collection, user_id);
+`;
+
+// SQLite's own bound on the parameters of one statement is far above this.
+const IDS_PER_STATEMENT = 500;
+
+/** The documents of the database, one row each, in `dataDir/firestore.sqlite`. */
+export class DocumentStore {
+  private readonly db: Database.Database;
+  private readonly selectOne: Database.Statement<[string, string], Row>;
+  private readonly selectCollection: Database.Statement<[string], Row>;
+  private readonly selectOwned: Database.Statement<[string, string], Row>;
+  private readonly upsert: Database.Statement<[string, string, string | null, string, string, string]>;
+  private readonly remove: Database.Statement<[string, string]>;
+  private readonly writeAll: (changes: DocumentChange[]) => void;
+
+  constructor(dataDir: string) {
+    mkdirSync(dataDir, { recursive: true });
+    this.db = new Database(path.join(dataDir, "firestore.sqlite"));
+    this.db.pragma("journal_mode = WAL");
+    this.db.pragma("synchronous = NORMAL");
+    this.db.exec(SCHEMA);
+    this.selectOne = this.db.prepare("SELECT * FROM documents WHERE collection = ? AND id = ?");
+    this.selectCollection = this.db.prepare("SELECT * FROM documents WHERE collection = ?");
+    this.selectOwned = this.db.prepare("SELECT * FROM documents WHERE collection = ? AND user_id = ?");
+    this.upsert = this.db.prepare(
+      `INSERT INTO documents (collection, id, user_id, create_time, update_time, fields) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (collection, id) DO UPDATE SET user_id = excluded.user_id, create_time = excluded.create_time,
+         update_time = excluded.update_time, fields = excluded.fields`,
+    );
+    this.remove = this.db.prepare("DELETE FROM documents WHERE collection = ? AND id = ?");
+    this.writeAll = this.db.transaction((changes: DocumentChange[]) => {
+      for (const { path: where, next } of changes) {
+        if (next) {
+          const owner = next.fields.userId;
+          const userId = owner && "stringValue" in owner ? owner.stringValue : null;
+          this.upsert.run(where.collection, where.id, userId, next.createTime, next.updateTime, JSON.stringify(next.fields));
+        } else {
+          this.remove.run(where.collection, where.id);
+        }
+      }
+    });
+  }
+
+  get(where: DocumentPath): StoredDocument | null {
+    const row = this.selectOne.get(where.collection, where.id);
+    return row ? fromRow(row) : null;
+  }
+
+  /** The documents of one collection that may match, narrowed by the owner or ids when the query fixes them. */
+  candidates(collection: string, narrow: Candidates): StoredDocument[] {
+    let rows: Row[];
+    if (narrow.ids) {
+      rows = [];
+      const ids = [...new Set(narrow.ids)];
+      for (let start = 0; start < ids.length; start += IDS_PER_STATEMENT) {
+        const chunk = ids.slice(start, start + IDS_PER_STATEMENT);
+        const marks = chunk.map(() => "?").join(", ");
+        const owner = narrow.userId === undefined ? "" : " AND user_id = ?";
+        const params = narrow.userId === undefined ? [collection, ...chunk] : [collection, ...chunk, narrow.userId];
+        rows.push(...this.db.prepare<unknown[], Row>(`SELECT * FROM documents WHERE collection = ? AND id IN (${marks})${owner}`).all(...params));
+      }
+    } else if (narrow.userId !== undefined) {
+      rows = this.selectOwned.all(collection, narrow.userId);
+    } else {
+      rows = this.selectCollection.all(collection);
+    }
+    return rows.map(fromRow);
+  }
+
+  /** Applies every change in one transaction: all of them land, or none. */
+  write(changes: DocumentChange[]): void {
+    this.writeAll(changes);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+function fromRow(row: Row): StoredDocument {
+  return {
+    path: { collection: row.collection, id: row.id },
+    fields: JSON.parse(row.fields) as Fields,
+    createTime: row.create_time,
+    updateTime: row.update_time,
+  };
+}

@@ -1,0 +1,59 @@
+import { invalidArgument } from "./firestoreError";
+import { getField, parseFieldPath, setField } from "./fieldPath";
+import { arrayElements, assertValue, sameValue, type Fields, type Value } from "./values";
+
+/** One checked entry of a write's `updateTransforms`. */
+export type FieldTransform =
+  | { path: string[]; kind: "serverTime" }
+  | { path: string[]; kind: "arrayUnion" | "arrayRemove"; elements: Value[] };
+
+type Json = Record<string, unknown>;
+
+function elementsOf(raw: unknown, what: string): Value[] {
+  const values = (raw as Json | null)?.values ?? [];
+  if (typeof raw !== "object" || raw === null || !Array.isArray(values)) throw invalidArgument(`${what} needs a list of values.`);
+  values.forEach((value: unknown, index: number) => assertValue(value, `${what}[${index}]`, true));
+  return values as Value[];
+}
+
+export function parseTransforms(raw: unknown): FieldTransform[] {
+  if (raw === undefined) return [];
+  if (!Array.isArray(raw)) throw invalidArgument("updateTransforms must be a list.");
+  return raw.map((entry: unknown) => {
+    if (typeof entry !== "object" || entry === null) throw invalidArgument("A field transform must be an object.");
+    const transform = entry as Json;
+    const path = parseFieldPath(transform.fieldPath);
+    if ("setToServerValue" in transform) {
+      if (transform.setToServerValue !== "REQUEST_TIME") throw invalidArgument(`Unknown server value ${String(transform.setToServerValue)}.`);
+      return { path, kind: "serverTime" };
+    }
+    if ("appendMissingElements" in transform) return { path, kind: "arrayUnion", elements: elementsOf(transform.appendMissingElements, "appendMissingElements") };
+    if ("removeAllFromArray" in transform) return { path, kind: "arrayRemove", elements: elementsOf(transform.removeAllFromArray, "removeAllFromArray") };
+    throw invalidArgument("Only server timestamps, array union and array remove transforms are served by this server.");
+  });
+}
+
+/**
+ * Applies the transforms in order to `fields` (changed in place) and returns
+ * their results as the database reports them: the time written for a server
+ * timestamp, null for the array operations.
+ */
+export function applyTransforms(fields: Fields, transforms: FieldTransform[], commitTime: string): Value[] {
+  return transforms.map((transform) => {
+    if (transform.kind === "serverTime") {
+      const time: Value = { timestampValue: commitTime };
+      setField(fields, transform.path, time);
+      return time;
+    }
+    let elements = arrayElements(getField(fields, transform.path)).slice();
+    if (transform.kind === "arrayUnion") {
+      for (const element of transform.elements) {
+        if (!elements.some((present) => sameValue(present, element))) elements.push(element);
+      }
+    } else {
+      elements = elements.filter((present) => !transform.elements.some((element) => sameValue(present, element)));
+    }
+    setField(fields, transform.path, { arrayValue: { values: elements } });
+    return { nullValue: null };
+  });
+}

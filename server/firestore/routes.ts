@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { Caller } from "../auth/tokens";
+import type { ServerContext } from "../context";
+import { batchGet } from "./batchGet";
+import { commitWrites } from "./commitWrites";
+import { toResource } from "./documentResource";
+import type { DocumentStore } from "./documentStore";
+import { FirestoreError, invalidArgument, permissionDenied } from "./firestoreError";
+import { mayList } from "./ownerRules";
+import { parseRpcTarget } from "./resourceNames";
+import { ownerFilterOf, runQuery } from "./runQuery";
+import { nextServerTime } from "./serverClock";
+import { parseStructuredQuery } from "./structuredQuery";
+
+type Json = Record<string, unknown>;
+
+function parseBody(raw: unknown): Json {
+  let body: unknown = raw;
+  if (typeof raw === "string") {
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      throw invalidArgument("The request body is not valid JSON.");
+    }
+  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) throw invalidArgument("The request body must be a JSON object.");
+  return body as Json;
+}
+
+/**
+ * The Firestore REST API (v1), the subset firebase/firestore/lite sends:
+ * runQuery, commit and batchGet, with the owner rules on every request.
+ */
+export async function registerFirestore(app: FastifyInstance, ctx: ServerContext, store: DocumentStore): Promise<void> {
+  await app.register(async (scope) => {
+    // The SDK posts its JSON as text/plain (to spare browsers a preflight);
+    // every body is read as text here and parsed by the route, so a broken
+    // one gets the API's own error.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => done(null, body));
+
+    scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+      let refusal: FirestoreError;
+      if (error instanceof FirestoreError) refusal = error;
+      else if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+        return reply.status(error.statusCode).send(new FirestoreError("INVALID_ARGUMENT", error.message).toBody());
+      } else {
+        request.log.error(error);
+        refusal = new FirestoreError("INTERNAL", "The request could not be completed.");
+      }
+      return reply.status(refusal.httpStatus).send(refusal.toBody());
+    });
+
+    const authenticate = async (request: FastifyRequest): Promise<Caller | null> => {
+      const header = request.headers.authorization;
+      const caller = await ctx.verifyCaller(header);
+      // No token at all is an anonymous request that the rules refuse; a
+      // token that fails the check is refused as unauthenticated.
+      if (header && !caller) throw new FirestoreError("UNAUTHENTICATED", "The ID token is not valid or has expired.");
+      return caller;
+    };
+
+    scope.post("/v1/*", async (request, reply) => {
+      const target = parseRpcTarget((request.params as { "*": string })["*"], ctx.projectId);
+      const caller = await authenticate(request);
+      const body = parseBody(request.body);
+
+      if (target.method === "runQuery") {
+        const query = parseStructuredQuery(body.structuredQuery, target.parentPath, ctx.projectId);
+        if (!mayList(caller, query.collection, ownerFilterOf(query))) throw permissionDenied();
+        const readTime = nextServerTime();
+        const documents = runQuery(store, query, ctx.projectId);
+        return reply.send(documents.length === 0 ? [{ readTime }] : documents.map((document) => ({ document: toResource(ctx.projectId, document), readTime })));
+      }
+      if (target.parentPath !== "") throw new FirestoreError("NOT_FOUND", `${target.method} is served at the documents root only.`);
+      if (target.method === "commit") return reply.send(commitWrites(store, caller, body, ctx.projectId));
+      if (target.method === "batchGet") return reply.send(batchGet(store, caller, body, ctx.projectId));
+      throw new FirestoreError("NOT_FOUND", `The method ${target.method} is not served by this server.`);
+    });
+  });
+}

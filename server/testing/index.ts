@@ -1,0 +1,3 @@
+export { startLocalServices, type LocalServices } from "./localServices";
+export { createTestUser, type TestUser } from "./testUsers";
+export { connectTestApp, type TestApp } from "./testApp";
