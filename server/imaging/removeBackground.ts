@@ -1,7 +1,6 @@
-// The only module that loads the background-removal library (AGPL-3.0): it
-// stays inside the local server and is never bundled into the app.
 import path from "node:path";
 import { pathToFileURL } from "node:url";
+import { Worker } from "node:worker_threads";
 import sharp from "sharp";
 import { decodePicture } from "./decodePicture";
 
@@ -9,14 +8,69 @@ import { decodePicture } from "./decodePicture";
 export class ImagingBusyError extends Error {}
 
 // The medium IS-Net model ships inside the package's dist folder. One fixed
-// configuration object, so the library's session cache keeps one warm model.
+// configuration, so the library's session cache keeps one warm model. Raw
+// RGBA comes back: the library's own PNG step quantises to a 256-colour
+// palette, which bands the shading of fabric.
 const MODEL_CONFIG = {
   publicPath: `${pathToFileURL(path.dirname(require.resolve("@imgly/background-removal-node"))).href}/`,
-  model: "medium" as const,
-  // Raw RGBA out: the library's own PNG step quantises to a 256-colour
-  // palette, which bands the shading of fabric.
-  output: { format: "image/x-rgba8" as const },
+  model: "medium",
+  output: { format: "image/x-rgba8" },
 };
+
+interface WorkerAnswer {
+  id: number;
+  rgba?: ArrayBuffer;
+  error?: string;
+}
+
+interface PendingJob {
+  resolve: (rgba: ArrayBuffer) => void;
+  reject: (error: Error) => void;
+}
+
+let worker: Worker | null = null;
+let nextId = 1;
+const pending = new Map<number, PendingJob>();
+
+function failAll(error: Error): void {
+  for (const job of pending.values()) job.reject(error);
+  pending.clear();
+}
+
+// One worker per process, started on first use and kept with its model warm.
+// It holds the process open only while a picture is in work.
+function modelWorker(): Worker {
+  if (worker) return worker;
+  const started = new Worker(path.join(__dirname, "modelWorker.mjs"), { workerData: { config: MODEL_CONFIG } });
+  started.unref();
+  started.on("message", ({ id, rgba, error }: WorkerAnswer) => {
+    const job = pending.get(id);
+    if (!job) return;
+    pending.delete(id);
+    if (pending.size === 0) started.unref();
+    if (rgba) job.resolve(rgba);
+    else job.reject(new Error(error ?? "The model gave no picture."));
+  });
+  const forget = (error: Error) => {
+    if (worker === started) worker = null;
+    failAll(error);
+  };
+  started.on("error", forget);
+  started.on("exit", (code) => forget(new Error(`The model worker stopped (exit code ${code}).`)));
+  worker = started;
+  return started;
+}
+
+function segment(width: number, height: number, rgba: Buffer): Promise<Buffer> {
+  const running = modelWorker();
+  const id = nextId++;
+  const copy = new Uint8Array(rgba).buffer;
+  return new Promise<ArrayBuffer>((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    running.ref();
+    running.postMessage({ id, width, height, rgba: copy }, [copy]);
+  }).then((output) => Buffer.from(output));
+}
 
 // One picture at a time: the model already uses every core, and parallel runs
 // would each hold their own tensors (about 1 GB at peak).
@@ -34,14 +88,6 @@ function runAlone<T>(job: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function cutOut(width: number, height: number, rgba: Buffer): Promise<Buffer> {
-  const { removeBackground: removeWithModel } = await import("@imgly/background-removal-node");
-  const input = new Blob([new Uint8Array(rgba)], { type: `image/x-rgba8;width=${width};height=${height}` });
-  const output = await removeWithModel(input, MODEL_CONFIG);
-  const pixels = Buffer.from(await output.arrayBuffer());
-  return sharp(pixels, { raw: { width, height, channels: 4 } }).png().toBuffer();
-}
-
 /**
  * Cuts the subject out of a JPEG, PNG or WebP picture: a PNG of the same size
  * whose background is transparent. Throws UnreadablePictureError for bytes
@@ -49,10 +95,11 @@ async function cutOut(width: number, height: number, rgba: Buffer): Promise<Buff
  */
 export async function removeBackground(picture: Buffer): Promise<Buffer> {
   const { data, width, height } = await decodePicture(picture);
-  return runAlone(() => cutOut(width, height, data));
+  const cutOut = await runAlone(() => segment(width, height, data));
+  return sharp(cutOut, { raw: { width, height, channels: 4 } }).png().toBuffer();
 }
 
 /** Loads the model ahead of the first request (the first run takes a few seconds). */
 export async function warmUp(): Promise<void> {
-  await runAlone(() => cutOut(8, 8, Buffer.alloc(8 * 8 * 4, 255)));
+  await runAlone(() => segment(8, 8, Buffer.alloc(8 * 8 * 4, 255)));
 }
