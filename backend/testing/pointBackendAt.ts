@@ -2,17 +2,20 @@
  * Points the app's backend handles at a running set of local services, for
  * service tests on plain Node. The handles read their settings once, when
  * `backend/settings.ts` first loads, so call this before anything from
- * `backend/` is imported, and import the modules under test afterwards:
+ * `backend/` is loaded, and load the modules under test afterwards:
  *
  *   beforeAll(async () => {
  *     services = await startLocalServices();
  *     pointBackendAt(services);
- *     ({ FIREBASE_AUTH } = await import("@/backend/firebase"));
- *     ({ getUserMetadata } = await import("@/backend/userMetadata"));
+ *     ({ FIREBASE_AUTH } = jest.requireActual<typeof import("@/backend/firebase")>("@/backend/firebase"));
+ *     ({ getUserMetadata } = jest.requireActual<typeof import("@/backend/userMetadata")>("@/backend/userMetadata"));
  *   });
  *
+ * (`jest.requireActual` rather than `await import()`, which this jest runs
+ * without ESM support for.)
  * A static `import` of a backend module at the top of such a test file would
- * run first and bind the handles to the default local ports instead.
+ * run first and bind the handles to the default local ports instead; type-only
+ * imports are fine.
  */
 export interface ServiceHosts {
   /** "127.0.0.1:PORT" of the auth emulator. */
