@@ -67,8 +67,11 @@ describe("signing in", () => {
     // A fresh start at the start screen is taken straight back in by the stored sign-in.
     await page.goto(appUrl("/"));
     await page.waitForURL("**/main/closet");
-    const stored = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.endsWith("login-provider")));
-    expect(stored.map(([, value]) => value)).toEqual([expect.stringContaining("EMAIL")]);
+    // A text, so the test build's transforms leave the page's code as written.
+    const stored = await page.evaluate<string[]>(
+      "Object.keys(localStorage).filter((key) => key.endsWith('login-provider')).map((key) => localStorage.getItem(key))",
+    );
+    expect(stored).toEqual([expect.stringContaining("EMAIL")]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -19,10 +19,15 @@ export function localBuildEnv({ authHost, serverHost }: BackendHosts): Record<st
   };
 }
 
-/** Exports the web build with the given settings into `outputDir`. */
+/**
+ * Exports the web build with the given settings into `outputDir`. The settings
+ * are inlined when a module is transformed and the transform cache does not
+ * key on them, so the cache is cleared or a build of an earlier run's ports
+ * would come out.
+ */
 export function exportWebBuild(outputDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(path.join(ROOT, "node_modules", ".bin", "expo"), ["export", "-p", "web", "--output-dir", outputDir], {
+    const child = spawn(path.join(ROOT, "node_modules", ".bin", "expo"), ["export", "-p", "web", "--output-dir", outputDir, "--clear"], {
       cwd: ROOT,
       env: { ...process.env, ...env, CI: "1" },
       stdio: ["ignore", "pipe", "pipe"],
