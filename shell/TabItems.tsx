@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import { useGetUserMetadata } from "@/backend/useUserMetadata";
 import { colors } from "@/ui/colors";
 import { CommunityIcon, GeneralIcon, type CommunityGlyph, type GeneralGlyph } from "@/ui/icons";
 import { Text } from "@/ui/Text";
@@ -46,5 +47,17 @@ export function TabItemLookBook({ focused }: TabIconArgs) {
 }
 
 export function TabItemSettings({ focused }: TabIconArgs) {
-  return <GeneralTab focused={focused} glyph={["settings", "settings-outline"]} label="Settings" />;
+  const { data } = useGetUserMetadata();
+  const hasUnseen = data?.messages?.some((message) => message.hasSeen !== true) ?? false;
+  return (
+    <View className={column} testID="tab-Settings">
+      <View>
+        <GeneralIcon name={focused ? "settings" : "settings-outline"} size={24} color={tint(focused)} />
+        {hasUnseen && (
+          <View testID="unseen-message-dot" className="absolute -right-1.5 -top-1.5 h-2.5 w-2.5 rounded-full bg-red500" />
+        )}
+      </View>
+      <TabLabel focused={focused} label="Settings" />
+    </View>
+  );
 }

@@ -18,10 +18,10 @@ export function TabRoot() {
         tabBarIconStyle: { width: 80, height: "100%" },
       }}
     >
-      <Tabs.Screen name="closet" options={{ tabBarIcon: TabItemCloset, tabBarAccessibilityLabel: "Closet" }} />
-      <Tabs.Screen name="outfits" options={{ tabBarIcon: TabItemOutfit, tabBarAccessibilityLabel: "Outfits" }} />
-      <Tabs.Screen name="lookbooks" options={{ tabBarIcon: TabItemLookBook, tabBarAccessibilityLabel: "Lookbooks" }} />
-      <Tabs.Screen name="settings" options={{ tabBarIcon: TabItemSettings, tabBarAccessibilityLabel: "Settings" }} />
+      <Tabs.Screen name="closet" options={{ tabBarIcon: ({ focused }) => <TabItemCloset focused={focused} />, tabBarAccessibilityLabel: "Closet", tabBarButtonTestID: "tab-button-closet" }} />
+      <Tabs.Screen name="outfits" options={{ tabBarIcon: ({ focused }) => <TabItemOutfit focused={focused} />, tabBarAccessibilityLabel: "Outfits", tabBarButtonTestID: "tab-button-outfits" }} />
+      <Tabs.Screen name="lookbooks" options={{ tabBarIcon: ({ focused }) => <TabItemLookBook focused={focused} />, tabBarAccessibilityLabel: "Lookbooks", tabBarButtonTestID: "tab-button-lookbooks" }} />
+      <Tabs.Screen name="settings" options={{ tabBarIcon: ({ focused }) => <TabItemSettings focused={focused} />, tabBarAccessibilityLabel: "Settings", tabBarButtonTestID: "tab-button-settings" }} />
     </Tabs>
   );
 }

@@ -23,6 +23,7 @@ export function AlertDialog() {
     <NativeModal transparent visible animationType="fade" onRequestClose={() => cancel && press(request, cancel)}>
       <View className="flex-1 items-center justify-center bg-zinc900/50 px-8">
         <View
+          accessible
           role="alertdialog"
           aria-modal
           aria-label={request.title}

@@ -1,0 +1,72 @@
+import { describe, expect, test } from "@jest/globals";
+import { createStore, type WritableAtom } from "jotai";
+import { RESET } from "jotai/utils";
+
+import { closetModeAtom } from "./closetMode";
+import { feedbackSheetAtom } from "./feedbackSheet";
+import { globalLoaderAtom } from "./globalLoader";
+import { loginCompletedAtom } from "./loginCompleted";
+import {
+  outfitClothingItemAtom,
+  outfitDetailsStateAtom,
+  outfitImageAtom,
+  selectedItemIdsAtom,
+  selectedOutfitFilterAtom,
+  updatedOutfitImageAtom,
+  userAddedOccasionsAtom,
+} from "./outfitEditor";
+
+describe("app-wide atoms at launch", () => {
+  test.each([
+    ["globalLoaderAtom", globalLoaderAtom, { isVisible: false, message: "" }],
+    ["closetModeAtom", closetModeAtom, "NORMAL"],
+    ["feedbackSheetAtom", feedbackSheetAtom, false],
+    ["loginCompletedAtom", loginCompletedAtom, false],
+    ["selectedItemIdsAtom", selectedItemIdsAtom, new Set()],
+    ["outfitClothingItemAtom", outfitClothingItemAtom, []],
+    ["outfitImageAtom", outfitImageAtom, ""],
+    ["updatedOutfitImageAtom", updatedOutfitImageAtom, null],
+    ["userAddedOccasionsAtom", userAddedOccasionsAtom, []],
+    ["selectedOutfitFilterAtom", selectedOutfitFilterAtom, { season: [], occasion: [], tags: [] }],
+    ["outfitDetailsStateAtom", outfitDetailsStateAtom, { season: [], occasion: null, note: null, tags: [] }],
+  ])("%s holds its initial value", (_name, atom, initial) => {
+    expect(createStore().get(atom)).toEqual(initial);
+  });
+});
+
+describe("resettable atoms", () => {
+  // The reset must give back the initial record even after a flow replaced it.
+  test.each([
+    ["selectedOutfitFilterAtom", selectedOutfitFilterAtom, { season: ["Summer"], occasion: ["Work"], tags: ["linen"] }],
+    ["outfitDetailsStateAtom", outfitDetailsStateAtom, { season: ["Winter"], occasion: "Party", note: "Red shoes", tags: ["warm"] }],
+  ] as const)("%s resets to its initial value", (_name, atom, flowValue) => {
+    const store = createStore();
+    const resettable = atom as unknown as WritableAtom<unknown, [unknown], void>;
+    const initial = structuredClone(store.get(resettable));
+    store.set(resettable, flowValue);
+    expect(store.get(resettable)).toEqual(flowValue);
+    store.set(resettable, RESET);
+    expect(store.get(resettable)).toEqual(initial);
+  });
+
+  test("a fresh store after a reset sees the untouched initial record", () => {
+    const store = createStore();
+    store.set(outfitDetailsStateAtom, (current) => ({ ...current, season: [...current.season, "Fall"] }));
+    store.set(outfitDetailsStateAtom, RESET);
+    expect(createStore().get(outfitDetailsStateAtom).season).toEqual([]);
+  });
+});
+
+test("two quick toggles computed from the current set leave both ids", () => {
+  const store = createStore();
+  const toggle = (id: string) =>
+    store.set(selectedItemIdsAtom, (ids) => {
+      const next = new Set(ids);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  toggle("a");
+  toggle("b");
+  expect([...store.get(selectedItemIdsAtom)]).toEqual(["a", "b"]);
+});
