@@ -1,5 +1,5 @@
 import { describe, expect, test } from "@jest/globals";
-import { createStore, type WritableAtom } from "jotai";
+import { createStore, type Atom, type WritableAtom } from "jotai";
 import { RESET } from "jotai/utils";
 
 import { closetModeAtom } from "./closetMode";
@@ -16,8 +16,10 @@ import {
   userAddedOccasionsAtom,
 } from "./outfitEditor";
 
+type Resettable = WritableAtom<unknown, [unknown], void>;
+
 describe("app-wide atoms at launch", () => {
-  test.each([
+  test.each<[string, Atom<unknown>, unknown]>([
     ["globalLoaderAtom", globalLoaderAtom, { isVisible: false, message: "" }],
     ["closetModeAtom", closetModeAtom, "NORMAL"],
     ["feedbackSheetAtom", feedbackSheetAtom, false],
@@ -36,12 +38,11 @@ describe("app-wide atoms at launch", () => {
 
 describe("resettable atoms", () => {
   // The reset must give back the initial record even after a flow replaced it.
-  test.each([
-    ["selectedOutfitFilterAtom", selectedOutfitFilterAtom, { season: ["Summer"], occasion: ["Work"], tags: ["linen"] }],
-    ["outfitDetailsStateAtom", outfitDetailsStateAtom, { season: ["Winter"], occasion: "Party", note: "Red shoes", tags: ["warm"] }],
-  ] as const)("%s resets to its initial value", (_name, atom, flowValue) => {
+  test.each<[string, Resettable, unknown]>([
+    ["selectedOutfitFilterAtom", selectedOutfitFilterAtom as Resettable, { season: ["Summer"], occasion: ["Work"], tags: ["linen"] }],
+    ["outfitDetailsStateAtom", outfitDetailsStateAtom as Resettable, { season: ["Winter"], occasion: "Party", note: "Red shoes", tags: ["warm"] }],
+  ])("%s resets to its initial value", (_name, resettable, flowValue) => {
     const store = createStore();
-    const resettable = atom as unknown as WritableAtom<unknown, [unknown], void>;
     const initial = structuredClone(store.get(resettable));
     store.set(resettable, flowValue);
     expect(store.get(resettable)).toEqual(flowValue);
