@@ -1,6 +1,6 @@
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, type Auth } from "firebase/auth";
-import { connectFirestoreEmulator, getFirestore, type Firestore } from "firebase/firestore/lite";
+import { connectFirestoreEmulator, getFirestore, setLogLevel, type Firestore } from "firebase/firestore/lite";
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from "firebase/storage";
 import type { LocalServices } from "./localServices";
 import type { TestUser } from "./testUsers";
@@ -22,6 +22,8 @@ export async function connectTestApp(services: LocalServices, user: TestUser): P
     `test-app-${++appCount}`,
   );
   const [host, port] = services.serverHost.split(":");
+  // Tests provoke refusals on purpose; the SDK would warn about each one.
+  setLogLevel("error");
   const auth = getAuth(app);
   connectAuthEmulator(auth, `http://${services.authHost}`, { disableWarnings: true });
   const db = getFirestore(app);

@@ -1,0 +1,26 @@
+import type { LocalServices } from "./localServices";
+
+export interface RestAnswer {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Posts a raw Firestore REST request ("runQuery", "commit", "batchGet") to the
+ * local server, for what the SDK will not send itself (it refuses some bad
+ * input before sending). Bodies go as text/plain JSON, as the SDK sends them.
+ */
+export async function postFirestore(services: LocalServices, method: string, body: unknown, idToken?: string): Promise<RestAnswer> {
+  const url = `http://${services.serverHost}/v1/projects/${services.projectId}/databases/(default)/documents:${method}`;
+  const response = await fetch(url, {
+    method: "POST",
+    headers: { "content-type": "text/plain", ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+/** The full resource name of a document, as raw requests name it. */
+export function documentResourceName(services: LocalServices, path: string): string {
+  return `projects/${services.projectId}/databases/(default)/documents/${path}`;
+}
