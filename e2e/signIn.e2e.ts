@@ -113,6 +113,25 @@ describe("signing in", () => {
   });
 });
 
+describe("Google sign-in against the local services", () => {
+  test("closing the chooser leaves the page quietly; choosing an account signs in", async () => {
+    const email = uniqueEmail("grace");
+    const { page, errors } = await openPhonePage(browser);
+    await openLogin(page);
+
+    page.once("dialog", (dialog) => dialog.dismiss());
+    await byTestId(page, "login-google").click();
+    await expect(byTestId(page, "login-google").innerText()).resolves.toBe("Continue with Google");
+    expect(await page.getByRole("alertdialog").count()).toBe(0);
+
+    page.once("dialog", (dialog) => dialog.accept(email));
+    await byTestId(page, "login-google").click();
+    await page.waitForURL("**/main/closet");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("password reset", () => {
   test("the reset e-mail's code sets a new password that then signs in", async () => {
     const email = uniqueEmail("reset");
@@ -121,7 +140,9 @@ describe("password reset", () => {
 
     await openLogin(page);
     await byTestId(page, "login-reset").click();
-    await byTestId(page, "reset-email").fill(email);
+    // Typed as a user does: a tap on the field must not count as a tap outside it.
+    await byTestId(page, "reset-email").click();
+    await byTestId(page, "reset-email").pressSequentially(email);
     await byTestId(page, "reset-submit").click();
 
     const text = await alertText(page);
