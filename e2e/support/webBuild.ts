@@ -1,4 +1,6 @@
 import { spawn } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import os from "node:os";
 import path from "node:path";
 
 export const ROOT = path.resolve(__dirname, "..", "..");
@@ -29,7 +31,8 @@ export function exportWebBuild(outputDir: string, env: Record<string, string>): 
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(ROOT, "node_modules", ".bin", "expo"), ["export", "-p", "web", "--output-dir", outputDir, "--clear"], {
       cwd: ROOT,
-      env: { ...process.env, ...env, CI: "1" },
+      // A transform cache of its own, so builds running side by side don't clear each other's.
+      env: { ...process.env, ...env, CI: "1", TMPDIR: mkdtempSync(path.join(os.tmpdir(), "wardova-export-")) },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";
