@@ -1,9 +1,17 @@
 import { Tabs } from "expo-router";
 import { useAtomValue } from "jotai";
+import type { ComponentType } from "react";
 
 import { closetModeAtom } from "@/state/closetMode";
 
 import { TabItemCloset, TabItemLookBook, TabItemOutfit, TabItemSettings } from "./TabItems";
+
+const tabs: readonly [name: string, label: string, Icon: ComponentType<{ focused: boolean }>][] = [
+  ["closet", "Closet", TabItemCloset],
+  ["outfits", "Outfits", TabItemOutfit],
+  ["lookbooks", "Lookbooks", TabItemLookBook],
+  ["settings", "Settings", TabItemSettings],
+];
 
 /** The tab group of "/main": closet, outfits, lookbooks and settings; no bar while selecting. */
 export function TabRoot() {
@@ -18,10 +26,17 @@ export function TabRoot() {
         tabBarIconStyle: { width: 80, height: "100%" },
       }}
     >
-      <Tabs.Screen name="closet" options={{ tabBarIcon: ({ focused }) => <TabItemCloset focused={focused} />, tabBarAccessibilityLabel: "Closet", tabBarButtonTestID: "tab-button-closet" }} />
-      <Tabs.Screen name="outfits" options={{ tabBarIcon: ({ focused }) => <TabItemOutfit focused={focused} />, tabBarAccessibilityLabel: "Outfits", tabBarButtonTestID: "tab-button-outfits" }} />
-      <Tabs.Screen name="lookbooks" options={{ tabBarIcon: ({ focused }) => <TabItemLookBook focused={focused} />, tabBarAccessibilityLabel: "Lookbooks", tabBarButtonTestID: "tab-button-lookbooks" }} />
-      <Tabs.Screen name="settings" options={{ tabBarIcon: ({ focused }) => <TabItemSettings focused={focused} />, tabBarAccessibilityLabel: "Settings", tabBarButtonTestID: "tab-button-settings" }} />
+      {tabs.map(([name, label, Icon]) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            tabBarIcon: ({ focused }) => <Icon focused={focused} />,
+            tabBarAccessibilityLabel: label,
+            tabBarButtonTestID: `tab-button-${name}`,
+          }}
+        />
+      ))}
     </Tabs>
   );
 }

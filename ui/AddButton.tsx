@@ -29,9 +29,9 @@ export function AddButton({ text, icon = "add", className, style, onPress, ...re
       style={[{ gap: 8 }, shadow("xl"), style]}
     >
       {icon === "wardrobe" ? (
-        <CommunityIcon testID="add-button-glyph-community" name="wardrobe" size={20} color="white" />
+        <CommunityIcon name="wardrobe" size={20} color="white" />
       ) : (
-        <GeneralIcon testID="add-button-glyph-general" name={icon} size={20} color="white" />
+        <GeneralIcon name={icon} size={20} color="white" />
       )}
       <Text className="font-sans-semibold leading-4 text-white">{text}</Text>
     </Pressable>

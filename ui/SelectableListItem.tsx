@@ -61,7 +61,11 @@ export function ListItem({
           <ActivityIndicator testID="list-item-spinner" size="small" color={colors.purple500} />
         ) : (
           <>
-            {isSelected && <GeneralIcon testID="list-item-check" name="checkmark-circle" size={24} color={colors.purple500} />}
+            {isSelected && (
+              <View testID="list-item-check">
+                <GeneralIcon name="checkmark-circle" size={24} color={colors.purple500} />
+              </View>
+            )}
             {isDeleteMode && (
               <Pressable
                 accessibilityRole="button"
