@@ -133,13 +133,29 @@ function compareNumbers(left: Value, right: Value): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** Strings order by their UTF-8 bytes, as the database orders them. */
+const isSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdfff;
+
+/**
+ * Strings order by their UTF-8 bytes (that is, by code points), as the
+ * database orders them. UTF-16 units agree with that order except where a
+ * surrogate meets a unit above the surrogate block.
+ */
 export function compareStrings(left: string, right: string): number {
   if (left === right) return 0;
-  return Buffer.compare(Buffer.from(left, "utf8"), Buffer.from(right, "utf8"));
+  const length = Math.min(left.length, right.length);
+  for (let i = 0; i < length; i++) {
+    const a = left.charCodeAt(i);
+    const b = right.charCodeAt(i);
+    if (a === b) continue;
+    if (isSurrogate(a) !== isSurrogate(b) && Math.max(a, b) > 0xdfff) return isSurrogate(a) ? 1 : -1;
+    return a < b ? -1 : 1;
+  }
+  return Math.sign(left.length - right.length);
 }
 
 function compareTimestamps(left: string, right: string): number {
+  // Two UTC timestamps with as many fraction digits order as their texts do.
+  if (left.length === right.length && left.endsWith("Z") && right.endsWith("Z")) return left < right ? -1 : left > right ? 1 : 0;
   const a = parseTimestamp(left);
   const b = parseTimestamp(right);
   if (!a || !b) return 0;
