@@ -31,7 +31,9 @@ beforeEach(() => {
   mockListeners.length = 0;
   jest.clearAllMocks();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe("AuthProvider", () => {
   test("a verified user is logged in and the splash lifts 600 ms later, not before", () => {
