@@ -1,3 +1,4 @@
 import { PageForgotPassword } from "@/backend/auth/screens/PageForgotPassword";
 
+export { PageForgotPassword };
 export default PageForgotPassword;

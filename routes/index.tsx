@@ -1,3 +1,4 @@
 import { PageIndex } from "@/backend/auth/screens/PageIndex";
 
+export { PageIndex };
 export default PageIndex;

@@ -1,3 +1,4 @@
 import { PageLogin } from "@/backend/auth/screens/PageLogin";
 
+export { PageLogin };
 export default PageLogin;
