@@ -5,6 +5,7 @@ import { freePort, waitForPort } from "./freePort";
 
 const ROOT = path.resolve(__dirname, "..", "..");
 const FIREBASE_BIN = path.join(ROOT, "node_modules", ".bin", "firebase");
+const GUARD = path.join(__dirname, "emulatorGuard.js");
 const START_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 3_000;
 
@@ -16,8 +17,9 @@ export interface AuthEmulator {
 
 /**
  * Starts the Firebase Auth emulator on free ports, in its own process group
- * so that stopping it ends every process it started. Its config and log stay
- * in `folder`.
+ * so that stopping it ends every process it started; a guard in that group
+ * ends it too should this process die without stopping it. Its config and
+ * log stay in `folder`.
  */
 export async function startAuthEmulator(folder: string, projectId: string): Promise<AuthEmulator> {
   const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
@@ -35,7 +37,8 @@ export async function startAuthEmulator(folder: string, projectId: string): Prom
     }),
   );
   const log = openSync(path.join(folder, "auth-emulator.log"), "a");
-  const child = spawn(FIREBASE_BIN, ["emulators:start", "--only", "auth", "--project", projectId, "--config", config], {
+  const emulatorArgs = ["emulators:start", "--only", "auth", "--project", projectId, "--config", config];
+  const child = spawn(process.execPath, [GUARD, String(process.pid), FIREBASE_BIN, ...emulatorArgs], {
     cwd: folder,
     detached: true,
     stdio: ["ignore", log, log],
