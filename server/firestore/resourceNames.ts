@@ -19,7 +19,7 @@ export function documentName(projectId: string, path: DocumentPath): string {
 /** Refuses path segments the database does not allow (empty, dot names, reserved `__…__` names, too long). */
 export function assertSegments(segments: string[], what: string): void {
   for (const segment of segments) {
-    if (segment === "" || segment === "." || segment === ".." || /^__.*__$/.test(segment) || Buffer.byteLength(segment) > 1500) {
+    if (segment === "" || segment.includes("/") || segment === "." || segment === ".." || /^__.*__$/.test(segment) || Buffer.byteLength(segment) > 1500) {
       throw invalidArgument(`Invalid ${what}: the segment "${segment}" is not allowed.`);
     }
   }
@@ -45,19 +45,28 @@ export interface RpcTarget {
   method: string;
 }
 
-/** Reads "projects/{p}/databases/(default)/documents[/parent]:{method}"; anything else is not served here. */
-export function parseRpcTarget(rest: string, projectId: string): RpcTarget {
-  const match = /^projects\/([^/]+)\/databases\/([^/]+)\/documents((?:\/[^:]+)?):([A-Za-z]+)$/.exec(rest);
-  if (!match) throw new FirestoreError("NOT_FOUND", `No method is served at /v1/${rest}.`);
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw invalidArgument(`The path segment "${segment}" is not validly encoded.`);
+  }
+}
+
+/**
+ * Reads the raw (still encoded) request path after "/v1/":
+ * "projects/{p}/databases/(default)/documents[/parent]:{method}". Segments
+ * are decoded one by one, so an encoded slash stays inside its segment.
+ */
+export function parseRpcTarget(rawPath: string, projectId: string): RpcTarget {
+  const match = /^projects\/([^/]+)\/databases\/([^/]+)\/documents((?:\/[^/:]+)*):([A-Za-z]+)$/.exec(rawPath);
+  if (!match) throw new FirestoreError("NOT_FOUND", `No method is served at /v1/${rawPath}.`);
   const [, project, database, parent, method] = match;
-  if (decodeURIComponent(project) !== projectId || decodeURIComponent(database) !== DATABASE_ID) {
+  if (decodeSegment(project) !== projectId || decodeSegment(database) !== DATABASE_ID) {
     throw new FirestoreError("NOT_FOUND", `The database projects/${project}/databases/${database} does not exist here.`);
   }
-  const parentPath = parent ? decodeURIComponent(parent.slice(1)) : "";
-  if (parentPath !== "") {
-    const segments = parentPath.split("/");
-    if (segments.length % 2 !== 0) throw invalidArgument("A query parent must be a document.");
-    assertSegments(segments, "query parent");
-  }
-  return { parentPath, method };
+  const segments = parent ? parent.slice(1).split("/").map(decodeSegment) : [];
+  if (segments.length % 2 !== 0) throw invalidArgument("A query parent must be a document.");
+  assertSegments(segments, "query parent");
+  return { parentPath: segments.join("/"), method };
 }

@@ -43,7 +43,8 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
       let refusal: FirestoreError;
       if (error instanceof FirestoreError) refusal = error;
       else if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
-        return reply.status(error.statusCode).send(new FirestoreError("INVALID_ARGUMENT", error.message).toBody());
+        // The framework's own refusals (a body over the limit, say) keep their HTTP code.
+        return reply.status(error.statusCode).send({ error: { code: error.statusCode, message: error.message, status: "INVALID_ARGUMENT" } });
       } else {
         request.log.error(error);
         refusal = new FirestoreError("INTERNAL", "The request could not be completed.");
@@ -61,7 +62,7 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
     };
 
     scope.post("/v1/*", async (request, reply) => {
-      const target = parseRpcTarget((request.params as { "*": string })["*"], ctx.projectId);
+      const target = parseRpcTarget(request.url.split("?")[0].slice("/v1/".length), ctx.projectId);
       const caller = await authenticate(request);
       const body = parseBody(request.body);
 

@@ -5,7 +5,7 @@ let lastMicros = 0;
  * increasing within the process, so commit times never tie or run backwards.
  */
 export function nextServerTime(): string {
-  lastMicros = Math.max(Date.now() * 1000, lastMicros + 1);
+  lastMicros = Math.max(Math.floor((performance.timeOrigin + performance.now()) * 1000), lastMicros + 1);
   const millis = Math.floor(lastMicros / 1000);
   const iso = new Date(millis).toISOString();
   const micros = String(lastMicros % 1_000_000).padStart(6, "0");
