@@ -28,6 +28,8 @@ export function Modal({ ref, children, overlay = true, ...options }: ModalProps)
     <BottomSheetModal
       ref={ref}
       enableDismissOnClose
+      // The sheets stand at the snap points their callers give, not at their content's height.
+      enableDynamicSizing={false}
       overrideReduceMotion={ReduceMotion.Never}
       animationConfigs={animationConfigs}
       backgroundStyle={{ borderRadius: 20 }}

@@ -31,6 +31,8 @@ export function Sheet({ ref, children, overlay = true, ...options }: SheetProps)
     <BottomSheetModal
       ref={ref}
       enableDismissOnClose
+      // The sheets stand at the snap points their callers give, not at their content's height.
+      enableDynamicSizing={false}
       overrideReduceMotion={ReduceMotion.Never}
       animationConfigs={animationConfigs}
       backgroundStyle={{ borderRadius: 20 }}
