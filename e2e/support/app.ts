@@ -1,0 +1,33 @@
+import type { Page } from "playwright-core";
+
+/** An address of the web build under test. */
+export function appUrl(route = "/"): string {
+  const base = process.env.E2E_APP_URL;
+  if (!base) throw new Error("E2E_APP_URL is not set: run the browser flows through the e2e jest project");
+  return new URL(route, base).toString();
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Signs in through the login page as a user would and waits for the closet. */
+export async function signInThroughUi(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(appUrl("/"));
+  await byTestId(page, "start-login").click();
+  await byTestId(page, "login-email").fill(email);
+  await byTestId(page, "login-password").fill(password);
+  await byTestId(page, "login-submit").click();
+  await page.waitForURL("**/main/closet");
+}
+
+/** The alert the page shows now: its title and message. */
+export async function alertText(page: Page): Promise<string> {
+  const dialog = page.getByRole("alertdialog");
+  await dialog.waitFor();
+  return dialog.innerText();
+}
+
+/** Presses one of the shown alert's buttons by its label and waits for the alert to go. */
+export async function pressAlertButton(page: Page, label = "OK"): Promise<void> {
+  await page.getByRole("alertdialog").getByRole("button", { name: label }).click();
+  await page.getByRole("alertdialog").waitFor({ state: "detached" });
+}
