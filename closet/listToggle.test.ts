@@ -1,0 +1,51 @@
+import { describe, expect, test } from "@jest/globals";
+
+import { toggleOnCanvas } from "./canvasToggle";
+import { closetItem } from "./itemFixture";
+import { toggleEntry, toggleId } from "./listToggle";
+
+describe("toggleEntry", () => {
+  test.each<[string[], string, string[]]>([
+    [[], "Red", ["Red"]],
+    [["Blue"], "Red", ["Blue", "Red"]],
+    [["Blue", "Red", "Green"], "Red", ["Blue", "Green"]],
+    [["Red", "Blue", "Red"], "Red", ["Blue"]],
+  ])("%j toggled by %p gives %j", (list, value, expected) => {
+    const given = [...list];
+    expect(toggleEntry(list, value)).toEqual(expected);
+    expect(list).toEqual(given);
+  });
+});
+
+describe("toggleId", () => {
+  test("adds an absent id and removes a present one, always in a new set", () => {
+    const empty = new Set<string>();
+    const once = toggleId(empty, "a");
+    const twice = toggleId(once, "a");
+    expect([...once]).toEqual(["a"]);
+    expect([...twice]).toEqual([]);
+    expect(empty.size).toBe(0);
+    expect(twice).not.toBe(once);
+  });
+});
+
+describe("toggleOnCanvas", () => {
+  const [a, b, c] = ["a", "b", "c"].map((id) => closetItem(id, { type: "Tops" }));
+
+  test("three items on an empty canvas get zIndex 1, 2 and 3 at the origin, unscaled, unrotated", () => {
+    const canvas = [a, b, c].reduce(toggleOnCanvas, []);
+    expect(canvas.map(({ id, zIndex, position, scale, rotation }) => ({ id, zIndex, position, scale, rotation }))).toEqual([
+      { id: "a", zIndex: 1, position: { x: 0, y: 0 }, scale: 1, rotation: 0 },
+      { id: "b", zIndex: 2, position: { x: 0, y: 0 }, scale: 1, rotation: 0 },
+      { id: "c", zIndex: 3, position: { x: 0, y: 0 }, scale: 1, rotation: 0 },
+    ]);
+    expect(canvas[0]).toMatchObject(a);
+  });
+
+  test("a second tap takes the item off again; a new one goes above the highest zIndex left", () => {
+    const placed = [{ ...a, zIndex: 7, position: { x: 5, y: 9 }, scale: 2, rotation: 1 }, { ...b, zIndex: 3, position: { x: 0, y: 0 }, scale: 1, rotation: 0 }];
+    expect(toggleOnCanvas(placed, b).map((item) => item.id)).toEqual(["a"]);
+    expect(toggleOnCanvas(placed, c).at(-1)?.zIndex).toBe(8);
+    expect(toggleOnCanvas(toggleOnCanvas([], a), a)).toEqual([]);
+  });
+});
