@@ -39,7 +39,7 @@ describe("toggleOnCanvas", () => {
       { id: "b", zIndex: 2, position: { x: 0, y: 0 }, scale: 1, rotation: 0 },
       { id: "c", zIndex: 3, position: { x: 0, y: 0 }, scale: 1, rotation: 0 },
     ]);
-    expect(canvas[0]).toMatchObject(a);
+    expect(canvas[0]).toEqual({ ...a, zIndex: 1, position: { x: 0, y: 0 }, scale: 1, rotation: 0 });
   });
 
   test("a second tap takes the item off again; a new one goes above the highest zIndex left", () => {
