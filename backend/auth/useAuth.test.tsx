@@ -1,0 +1,54 @@
+import { afterAll, beforeEach, expect, jest, test } from "@jest/globals";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook } from "@testing-library/react-native";
+import { router } from "expo-router";
+import { signOut } from "firebase/auth";
+import type { ReactNode } from "react";
+
+import { testQueryClient } from "@/test-utils/render";
+
+import { KEYS, storage } from "../storage";
+import { useAuth } from "./useAuth";
+
+jest.mock("firebase/auth", () => ({ ...jest.requireActual<object>("firebase/auth"), signOut: jest.fn() }));
+jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
+
+const queryClient = testQueryClient();
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  storage().clearAll();
+});
+// Cached entries hold expiry timers that would keep jest waiting.
+afterAll(() => queryClient.clear());
+
+test("logout empties the app's query cache and the stored lists and returns to the start screen", async () => {
+  jest.mocked(signOut).mockResolvedValue(undefined);
+  queryClient.setQueryData(["clothes"], [{ id: "c1" }]);
+  queryClient.setQueryData(["config"], { show_update: false });
+  storage().set(KEYS.brands, "[\"Acme\"]");
+  storage().set(KEYS.loginProvider, "EMAIL");
+  const { result } = renderHook(useAuth, { wrapper });
+
+  await act(() => result.current.logout());
+
+  expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  expect(router.replace).toHaveBeenCalledWith("/");
+  expect(storage().getString(KEYS.brands)).toBeUndefined();
+  // The provider stays: account deletion later re-authenticates by it.
+  expect(storage().getString(KEYS.loginProvider)).toBe("EMAIL");
+});
+
+test("a failed sign-out keeps the cache and the route", async () => {
+  jest.mocked(signOut).mockRejectedValue(new Error("offline"));
+  queryClient.setQueryData(["clothes"], [{ id: "c1" }]);
+  const { result } = renderHook(useAuth, { wrapper });
+
+  await expect(act(() => result.current.logout())).rejects.toThrow("Failed to logout");
+
+  expect(queryClient.getQueryData(["clothes"])).toEqual([{ id: "c1" }]);
+  expect(router.replace).not.toHaveBeenCalled();
+});
