@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { readdirSync, statSync } from "node:fs";
+import path from "node:path";
+import type { Browser } from "playwright-core";
+
+import { appUrl, byTestId } from "./support/app";
+import { launchBrowser, openPhonePage } from "./support/browser";
+
+jest.setTimeout(180_000);
+
+const ROUTES = path.join(__dirname, "..", "routes");
+
+function routeFiles(folder = ROUTES): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const full = path.join(folder, name);
+    return statSync(full).isDirectory() ? routeFiles(full) : [path.relative(ROUTES, full)];
+  });
+}
+
+/** The address a route file answers for: groups add no segment, `index` is its folder, `[id]` takes a sample id. */
+function pathOf(file: string): string {
+  const segments = file
+    .replace(/\.tsx$/, "")
+    .split(path.sep)
+    .filter((segment) => !/^\(.*\)$/.test(segment) && segment !== "index")
+    .map((segment) => (/^\[.+\]$/.test(segment) ? "sample-id" : segment));
+  return "/" + segments.join("/");
+}
+
+const pages = routeFiles()
+  .filter((file) => !file.endsWith("_layout.tsx"))
+  .map(pathOf)
+  .sort();
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("the route table in the browser", () => {
+  test("holds the 59 pages of the app beside its three layouts", () => {
+    expect(routeFiles()).toHaveLength(62);
+    expect(pages).toHaveLength(59);
+  });
+
+  test("every page path resolves to its own page", async () => {
+    const { page, errors } = await openPhonePage(browser);
+    const unmatched: string[] = [];
+    for (const route of pages) {
+      await page.goto(appUrl(route));
+      await page.waitForLoadState("networkidle");
+      if ((await byTestId(page, "expo-router-unmatched").count()) > 0) unmatched.push(route);
+    }
+    expect(unmatched).toEqual([]);
+    expect(errors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+});
