@@ -23,8 +23,9 @@ beforeAll(async () => {
   parseFetchAnswersInTestRealm();
   services = await startLocalServices();
   pointBackendAt(services);
-  ({ FIREBASE_AUTH } = require("@/backend/firebase") as typeof import("@/backend/firebase"));
-  ({ deleteItems } = require("./deleteItems") as typeof import("./deleteItems"));
+  // Loaded only now, so the handles read the settings just pointed at the services.
+  ({ FIREBASE_AUTH } = jest.requireActual<typeof import("@/backend/firebase")>("@/backend/firebase"));
+  ({ deleteItems } = jest.requireActual<typeof import("./deleteItems")>("./deleteItems"));
 }, 120_000);
 
 afterAll(async () => {
