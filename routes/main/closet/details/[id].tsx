@@ -1,7 +1,10 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenItemDetail } from "@/closet/detail/ScreenItemDetail";
 
 export function PageItemDetail() {
-  return <ScreenPlaceholder title="Item Detail" headerTitle="Item Detail" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ScreenItemDetail id={id} />;
 }
 
 export default PageItemDetail;
