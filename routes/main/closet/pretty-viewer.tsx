@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenPrettyViewer } from "@/closet/viewer/ScreenPrettyViewer";
 
 export function PrettyViewer() {
-  return <ScreenPlaceholder title="All Items" headerTitle="All Items" />;
+  return <ScreenPrettyViewer />;
 }
 
 export default PrettyViewer;
