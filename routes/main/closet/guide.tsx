@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenGuide } from "@/closet/create/guide/ScreenGuide";
 
 export function PageCreateItem() {
-  return <ScreenPlaceholder title="Photo Guide" />;
+  return <ScreenGuide />;
 }
 
 export default PageCreateItem;
