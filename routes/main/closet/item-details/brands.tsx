@@ -1,7 +1,11 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { detailsModeOf } from "@/closet/details/detailsMode";
+import { ScreenBrands } from "@/closet/details/pickers/ScreenBrands";
 
 export function PageBrands() {
-  return <ScreenPlaceholder title="Select Brands" />;
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  return <ScreenBrands mode={detailsModeOf(type)} />;
 }
 
 export default PageBrands;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenCategory } from "@/closet/details/pickers/ScreenCategory";
 
 export function PageCategory() {
-  return <ScreenPlaceholder title="Select Category" />;
+  return <ScreenCategory />;
 }
 
 export default PageCategory;

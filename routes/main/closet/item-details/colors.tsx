@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenColors } from "@/closet/details/pickers/ScreenColors";
 
 export function PageColors() {
-  return <ScreenPlaceholder title="Select Colors" />;
+  return <ScreenColors />;
 }
 
 export default PageColors;

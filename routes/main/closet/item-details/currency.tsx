@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenCurrency } from "@/closet/details/entries/ScreenCurrency";
 
 export function PageCurrency() {
-  return <ScreenPlaceholder title="Select Currency" />;
+  return <ScreenCurrency />;
 }
 
 export default PageCurrency;

@@ -1,7 +1,11 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { detailsModeOf } from "@/closet/details/detailsMode";
+import { ScreenMaterials } from "@/closet/details/pickers/ScreenMaterials";
 
 export function PageMaterials() {
-  return <ScreenPlaceholder title="Select Materials" />;
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  return <ScreenMaterials mode={detailsModeOf(type)} />;
 }
 
 export default PageMaterials;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenNotes } from "@/closet/details/entries/ScreenNotes";
 
 export function PageNotes() {
-  return <ScreenPlaceholder title="Add a Note" />;
+  return <ScreenNotes />;
 }
 
 export default PageNotes;

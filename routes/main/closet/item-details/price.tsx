@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenPrice } from "@/closet/details/entries/ScreenPrice";
 
 export function PagePrice() {
-  return <ScreenPlaceholder title="Price" />;
+  return <ScreenPrice />;
 }
 
 export default PagePrice;

@@ -1,7 +1,11 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { detailsModeOf } from "@/closet/details/detailsMode";
+import { ScreenSizes } from "@/closet/details/pickers/ScreenSizes";
 
 export function PageSizes() {
-  return <ScreenPlaceholder title="Select Size" />;
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  return <ScreenSizes mode={detailsModeOf(type)} />;
 }
 
 export default PageSizes;

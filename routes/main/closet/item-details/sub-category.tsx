@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenSubCategory } from "@/closet/details/pickers/ScreenSubCategory";
 
 export function PageSubCategory() {
-  return <ScreenPlaceholder title="Select Sub Category" />;
+  return <ScreenSubCategory />;
 }
 
 export default PageSubCategory;

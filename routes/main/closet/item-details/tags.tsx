@@ -1,7 +1,11 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { detailsModeOf } from "@/closet/details/detailsMode";
+import { ScreenTags } from "@/closet/details/pickers/ScreenTags";
 
 export function PageTags() {
-  return <ScreenPlaceholder title="Select Tags" />;
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  return <ScreenTags mode={detailsModeOf(type)} />;
 }
 
 export default PageTags;
