@@ -166,6 +166,32 @@ describe("password reset", () => {
   });
 });
 
+describe("signing out", () => {
+  test("Log out in the settings tab returns to the start screen, and a reload stays signed out", async () => {
+    const email = uniqueEmail("leave");
+    await createEmailUser(email, PASSWORD);
+    const { page, errors } = await openPhonePage(browser);
+    await openLogin(page);
+    await submitLogin(page, email, PASSWORD);
+    await page.waitForURL("**/main/closet");
+
+    await byTestId(page, "tab-button-settings").click();
+    await byTestId(page, "settings-logout").click();
+    expect(await alertText(page)).toContain("Are you sure you want to log out of your account?");
+    await dismissAlert(page, "Log out");
+    // The start screen replaces the main screens above the one the user started from.
+    await byTestId(page, "start-screen").last().waitFor();
+    expect(new URL(page.url()).pathname).toBe("/");
+
+    await page.reload();
+    await byTestId(page, "start-screen").waitFor();
+    await page.waitForTimeout(1000);
+    expect(new URL(page.url()).pathname).toBe("/");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("the signed-out pages", () => {
   test("start, login and reset pages at phone size", async () => {
     const { page, errors } = await openPhonePage(browser);

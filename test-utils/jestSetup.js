@@ -6,3 +6,9 @@ jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+// Icon fonts count as loaded, so glyphs draw at once instead of updating after a test has ended.
+jest.mock("expo-font", () => ({
+  ...jest.requireActual("expo-font"),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -76,5 +76,8 @@ export function pressAlertButton(label: string): void {
   const [title, , buttons] = call;
   const button = (buttons ?? [{ text: "OK" }]).find((candidate: AlertButton) => candidate.text === label);
   if (!button) throw new Error(`The alert "${title}" has no button "${label}"`);
-  act(() => button.onPress?.());
+  // An async handler goes on after the press, as on the phone; callers wait for its effects.
+  act(() => {
+    void button.onPress?.();
+  });
 }

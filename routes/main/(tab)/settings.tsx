@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenSettings } from "@/account/settings/ScreenSettings";
 
 export function PageLookbook() {
-  return <ScreenPlaceholder title="Settings" />;
+  return <ScreenSettings />;
 }
 
 export default PageLookbook;
