@@ -1,7 +1,10 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenEditItem } from "@/closet/edit/ScreenEditItem";
 
 export function PageItemEdit() {
-  return <ScreenPlaceholder title="Edit Item Details" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ScreenEditItem id={id} />;
 }
 
 export default PageItemEdit;
