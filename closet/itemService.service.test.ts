@@ -292,6 +292,17 @@ describe("deleteClothingItem", () => {
     expect((await readOwned(other.db, other.user.uid, "lookbooks")).get(theirLookbook)?.outfitIds).toEqual([gone]);
   });
 
+  it("works for an item that no outfit or lookbook names, also after a new picture", async () => {
+    const { user, db } = await signedInUser();
+    const [id] = await seedItems(db, user.uid, 1);
+
+    const edited = await service.editItem({ ...details, id, userId: user.uid, imageUrl: "old.png", updatedImageUrl: picture.dataUrl });
+    await expect(service.deleteClothingItem(id)).resolves.toBe(id);
+
+    expect(edited.imageUrl).not.toBe("old.png");
+    expect((await readOwned(db, user.uid, "clothes")).size).toBe(0);
+  });
+
   it("cannot delete another user's item", async () => {
     const other = await newUser();
     const [theirs] = await seedItems(other.db, other.user.uid, 1);
