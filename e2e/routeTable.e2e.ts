@@ -3,12 +3,14 @@ import { readdirSync, statSync } from "node:fs";
 import path from "node:path";
 import type { Browser } from "playwright-core";
 
-import { appUrl, byTestId } from "./support/app";
+import { createEmailUser, uniqueEmail } from "./support/authEmulator";
+import { appUrl, byTestId, signInThroughUi } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 
 jest.setTimeout(180_000);
 
 const ROUTES = path.join(__dirname, "..", "routes");
+const ARTIFACTS = path.join(__dirname, "artifacts");
 
 function routeFiles(folder = ROUTES): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -55,6 +57,26 @@ describe("the route table in the browser", () => {
       if ((await byTestId(page, "expo-router-unmatched").count()) > 0) unmatched.push(route);
     }
     expect(unmatched).toEqual([]);
+    expect(errors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the main tabs", () => {
+  test("a signed-in user moves between the four tabs with the tab bar", async () => {
+    const email = uniqueEmail("tabs");
+    await createEmailUser(email, "tabs-pass-1");
+    const { page, errors } = await openPhonePage(browser);
+    await signInThroughUi(page, email, "tabs-pass-1");
+
+    for (const tab of ["closet", "outfits", "lookbooks", "settings"]) {
+      await byTestId(page, `tab-button-${tab}`).click();
+      await page.waitForURL(`**/main/${tab}`);
+      await page.waitForLoadState("networkidle");
+      // The main stack slides in after sign-in; let it settle before the picture.
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: path.join(ARTIFACTS, `tab-${tab}.png`) });
+    }
     expect(errors.map((error) => error.message)).toEqual([]);
     await page.context().close();
   });

@@ -10,6 +10,7 @@ const BENCHES: { file: string; fn: string }[] = [
   { file: "scripts/bench/backend.bench.ts", fn: "benchBackend" },
   { file: "scripts/bench/imaging.bench.ts", fn: "benchImaging" },
   { file: "scripts/bench/webApp.bench.ts", fn: "benchWebApp" },
+  { file: "scripts/bench/closet.bench.ts", fn: "benchCloset" },
 ];
 
 function runBench(file: string, fn: string): Promise<BenchRow[]> {
