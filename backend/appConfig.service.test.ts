@@ -2,18 +2,14 @@ import { afterAll, afterEach, beforeAll, expect, jest, test } from "@jest/global
 import { signInWithEmailAndPassword, signOut, type Auth } from "firebase/auth";
 
 import { createTestUser, startLocalServices, type LocalServices } from "@/server/testing";
-import { parseFetchAnswersInTestRealm } from "./testing/parseFetchAnswersInTestRealm";
 import { pointBackendAt } from "./testing/pointBackendAt";
 
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 let services: LocalServices;
 let auth: Auth;
 let getAppConfig: typeof import("./appConfig").getAppConfig;
 
 beforeAll(async () => {
-  parseFetchAnswersInTestRealm();
   services = await startLocalServices();
   pointBackendAt(services);
   // Loaded only now, so the handles read the settings just pointed at the services.

@@ -10,12 +10,9 @@ import {
   type TestApp,
   type TestUser,
 } from "@/server/testing";
-import { parseFetchAnswersInTestRealm } from "./testing/parseFetchAnswersInTestRealm";
 import { pointBackendAt } from "./testing/pointBackendAt";
 
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 type Service = typeof import("./userMetadata");
 
 let services: LocalServices;
@@ -24,7 +21,6 @@ let service: Service;
 const testApps: TestApp[] = [];
 
 beforeAll(async () => {
-  parseFetchAnswersInTestRealm();
   services = await startLocalServices();
   pointBackendAt(services);
   // Loaded only now, so the handles read the settings just pointed at the services.

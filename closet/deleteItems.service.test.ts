@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it, jest } from "@jest/globals";
 import { signInWithEmailAndPassword, signOut, type Auth } from "firebase/auth";
 import type { Firestore } from "firebase/firestore/lite";
 
-import { parseFetchAnswersInTestRealm } from "@/backend/testing/parseFetchAnswersInTestRealm";
 import { pointBackendAt } from "@/backend/testing/pointBackendAt";
 import type { LookbookEntry } from "@/lookbooks/types";
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices, type TestApp, type TestUser } from "@/server/testing";
@@ -11,7 +10,6 @@ import type { CallProbe } from "./callProbe";
 import { itemEntry, outfitEntry, readOwned, seedItems, seedLookbooks } from "./testing/closetFixtures";
 
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
 jest.setTimeout(120_000);
 
 let services: LocalServices;
@@ -20,7 +18,6 @@ let deleteItems: typeof import("./deleteItems").deleteItems;
 const apps: TestApp[] = [];
 
 beforeAll(async () => {
-  parseFetchAnswersInTestRealm();
   services = await startLocalServices();
   pointBackendAt(services);
   // Loaded only now, so the handles read the settings just pointed at the services.

@@ -3,7 +3,6 @@ import { signInWithEmailAndPassword, signOut, type Auth } from "firebase/auth";
 import { Timestamp, type DocumentData, type Firestore } from "firebase/firestore/lite";
 import sharp from "sharp";
 
-import { parseFetchAnswersInTestRealm } from "@/backend/testing/parseFetchAnswersInTestRealm";
 import { pointBackendAt } from "@/backend/testing/pointBackendAt";
 import type { OutfitClothingItem } from "@/outfits/types";
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices, type TestApp, type TestUser } from "@/server/testing";
@@ -12,7 +11,6 @@ import { itemEntry, outfitEntry, readOwned, seedDocuments, seedItems, seedLookbo
 import type { ClosetItemEdit, NewClosetItem } from "./types";
 
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
 jest.setTimeout(60_000);
 
 type ItemService = typeof import("./itemService");
@@ -25,7 +23,6 @@ let picture: { bytes: Buffer; dataUrl: string };
 const apps: TestApp[] = [];
 
 beforeAll(async () => {
-  parseFetchAnswersInTestRealm();
   services = await startLocalServices();
   pointBackendAt(services);
   // Loaded only now, so the handles read the settings just pointed at the services.

@@ -4,19 +4,15 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import sharp from "sharp";
 
-import { parseFetchAnswersInTestRealm } from "@/backend/testing/parseFetchAnswersInTestRealm";
 import { pointBackendAt } from "@/backend/testing/pointBackendAt";
 import { createTestUser, startLocalServices, type LocalServices } from "@/server/testing";
 
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 let services: LocalServices;
 let FIREBASE_AUTH: Auth;
 let removeBg: typeof import("./removeBg").removeBg;
 
 beforeAll(async () => {
-  parseFetchAnswersInTestRealm();
   services = await startLocalServices();
   pointBackendAt(services);
   // Loaded only now, so the handles read the settings just pointed at the services.

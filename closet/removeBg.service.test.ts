@@ -3,12 +3,10 @@ import { signInWithEmailAndPassword, signOut, type Auth } from "firebase/auth";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
-import { parseFetchAnswersInTestRealm } from "@/backend/testing/parseFetchAnswersInTestRealm";
 import { pointBackendAt } from "@/backend/testing/pointBackendAt";
 import { createTestUser, startLocalServices, type LocalServices } from "@/server/testing";
 
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
 jest.setTimeout(60_000);
 
 const TIMED_OUT = "The process took too long. We apologize for the inconvenience. Please try again in a bit.";
@@ -42,7 +40,6 @@ function json(status: number, body: unknown) {
 }
 
 beforeAll(async () => {
-  parseFetchAnswersInTestRealm();
   stub = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on("data", (chunk: Buffer) => chunks.push(chunk));

@@ -6,17 +6,13 @@ import sharp from "sharp";
 
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices, type TestApp } from "@/server/testing";
 
-import { parseFetchAnswersInTestRealm } from "../testing/parseFetchAnswersInTestRealm";
 import { pointBackendAt } from "../testing/pointBackendAt";
 
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 let services: LocalServices;
 const apps: TestApp[] = [];
 
 beforeAll(async () => {
-  parseFetchAnswersInTestRealm();
   services = await startLocalServices();
   pointBackendAt(services);
 }, 60_000);

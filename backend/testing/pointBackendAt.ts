@@ -4,10 +4,7 @@
  * `backend/settings.ts` first loads, so call this before anything from
  * `backend/` is loaded, and load the modules under test afterwards:
  *
- *   jest.mock("expo/virtual/env", () => ({ env: process.env }));
- *
  *   beforeAll(async () => {
- *     parseFetchAnswersInTestRealm();
  *     services = await startLocalServices();
  *     pointBackendAt(services);
  *     ({ FIREBASE_AUTH } = jest.requireActual<typeof import("@/backend/firebase")>("@/backend/firebase"));
@@ -18,9 +15,9 @@
  * without ESM support for.)
  * A static `import` of a backend module at the top of such a test file would
  * run first and bind the handles to the default local ports instead; type-only
- * imports are fine. The `expo/virtual/env` mock stands in for Expo's
- * env-variable module, which ships as untransformed ESM; see
- * `parseFetchAnswersInTestRealm` for the other line. Sign in on the app's own
+ * imports are fine. The jest projects that run on Node map Expo's
+ * env-variable module to the process environment and parse fetch answers in
+ * the test realm (test-utils/servicesSetup.ts). Sign in on the app's own
  * `FIREBASE_AUTH` (e.g. `signInWithEmailAndPassword` with a `createTestUser`
  * account) so the services see that user.
  */

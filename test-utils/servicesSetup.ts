@@ -1,0 +1,3 @@
+import { parseFetchAnswersInTestRealm } from "@/backend/testing/parseFetchAnswersInTestRealm";
+
+parseFetchAnswersInTestRealm();
