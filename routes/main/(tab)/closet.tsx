@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenCloset } from "@/closet/screens/ScreenCloset";
 
 export function PageCloset() {
-  return <ScreenPlaceholder title="Closet" />;
+  return <ScreenCloset />;
 }
 
 export default PageCloset;

@@ -1,0 +1,51 @@
+import { memo } from "react";
+import { Image, Pressable, View } from "react-native";
+
+import type { ClosetItem } from "@/closet/types";
+import { colors } from "@/ui/colors";
+import { GeneralIcon } from "@/ui/icons";
+
+import { CELL_SIDE } from "./cellSide";
+
+export interface ItemCellProps {
+  item: ClosetItem;
+  /** Given in the selecting modes: the cell then carries a selection mark. */
+  isSelected?: boolean;
+  onPress: (item: ClosetItem) => void;
+  onLongPress?: (item: ClosetItem) => void;
+}
+
+function label(item: ClosetItem): string {
+  return [item.subType ?? item.type, item.brand].filter(Boolean).join(", ") || "Item";
+}
+
+/** One square of the closet grid: the item's picture, with a selection mark when selecting. */
+export const ItemCell = memo(function ItemCell({ item, isSelected, onPress, onLongPress }: ItemCellProps) {
+  return (
+    // The cell may be a little wider than its column; centring keeps the grid's sides even.
+    <View className="items-center">
+      <Pressable
+        testID={`item-cell-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={label(item)}
+        accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
+        onPress={() => onPress(item)}
+        onLongPress={onLongPress && (() => onLongPress(item))}
+        className="m-1 rounded-lg border border-zinc100 bg-zinc050 p-2 active:opacity-80"
+        style={{ width: CELL_SIDE, height: CELL_SIDE }}
+      >
+        <Image source={{ uri: item.imageUrl }} resizeMode="contain" style={{ width: "100%", height: "100%" }} />
+        {isSelected !== undefined && (
+          <View className="absolute right-2 top-2">
+            <GeneralIcon
+              testID={isSelected ? "cell-mark-checked" : "cell-mark-unchecked"}
+              name={isSelected ? "checkmark-circle" : "ellipse-outline"}
+              size={24}
+              color={isSelected ? colors.purple500 : colors.zinc300}
+            />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+});
