@@ -1,3 +1,4 @@
+import { subcategoryEntry } from "./subcategoryEntry";
 import type { ClosetFilter, ClosetItem } from "./types";
 
 /** Pill names that are not a category name. */
@@ -28,7 +29,7 @@ const fieldTests: { [Field in keyof ClosetFilter]: (item: ClosetItem, wanted: re
   // Older documents hold one colour name as a plain text.
   color: (item, wanted) => (isText(item.color) ? wanted.includes(item.color) : sharesAny(item.color, wanted)),
   brand: (item, wanted) => isText(item.brand) && wanted.includes(item.brand),
-  subcategory: (item, wanted) => isText(item.type) && isText(item.subType) && wanted.includes(`${item.type}:${item.subType}`),
+  subcategory: (item, wanted) => isText(item.type) && isText(item.subType) && wanted.includes(subcategoryEntry(item.type, item.subType)),
   tags: (item, wanted) => sharesAny(item.tags, wanted),
   size: (item, wanted) => isText(item.size) && wanted.includes(item.size),
   material: (item, wanted) => sharesAny(item.material, wanted),

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenFilterBrands } from "@/closet/screens/ScreenFilterBrands";
 
 export function PageFilterBrands() {
-  return <ScreenPlaceholder title="Select Brands" headerTitle="Select Brands" />;
+  return <ScreenFilterBrands />;
 }
 
 export default PageFilterBrands;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenFilterColors } from "@/closet/screens/ScreenFilterColors";
 
 export function PageFilterBrands() {
-  return <ScreenPlaceholder title="Select Colors" />;
+  return <ScreenFilterColors />;
 }
 
 export default PageFilterBrands;

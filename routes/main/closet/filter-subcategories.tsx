@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenFilterSubCategories } from "@/closet/screens/ScreenFilterSubCategories";
 
 export function PageFilterBrands() {
-  return <ScreenPlaceholder title="Select Sub Categories" />;
+  return <ScreenFilterSubCategories />;
 }
 
 export default PageFilterBrands;

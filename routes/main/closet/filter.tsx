@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenFilterItem } from "@/closet/screens/ScreenFilterItem";
 
 export function PageFilterItem() {
-  return <ScreenPlaceholder title="Filter Closet" />;
+  return <ScreenFilterItem />;
 }
 
 export default PageFilterItem;

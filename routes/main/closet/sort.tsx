@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenSort } from "@/closet/screens/ScreenSort";
 
 export function PageSort() {
-  return <ScreenPlaceholder title="Sort Closet" />;
+  return <ScreenSort />;
 }
 
 export default PageSort;
