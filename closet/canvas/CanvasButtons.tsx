@@ -19,7 +19,7 @@ function CanvasButton({ active, text, glyph, onPress, testID }: { active: boolea
       text={text}
       icon={<CommunityIcon name={glyph} size={20} color={active ? colors.zinc600 : colors.zinc300} />}
       onPress={active ? onPress : undefined}
-      accessibilityState={{ disabled: !active }}
+      disabled={!active}
       className={active ? "h-12 flex-1 rounded-lg" : "h-12 flex-1 rounded-lg bg-zinc100 active:bg-zinc100"}
       textClassName={active ? undefined : "text-zinc300"}
     />

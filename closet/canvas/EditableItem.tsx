@@ -15,6 +15,8 @@ export interface EditableItemProps {
   savedRotation: SharedValue<number>;
 }
 
+const fill = { width: "100%", height: "100%", alignItems: "center", justifyContent: "center" } as const;
+
 /**
  * The movable picture of the item canvas. Pan, pinch and rotation are recognised
  * together, so one two-finger movement moves, scales and turns it; all of it runs
@@ -53,7 +55,7 @@ export function EditableItem({ imageUrl, position, savedPosition, scale, savedSc
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View testID="canvas-item" className="h-full w-full items-center justify-center" style={transformStyle}>
+      <Animated.View testID="canvas-item" style={[fill, transformStyle]}>
         <Image source={{ uri: imageUrl }} resizeMode="contain" style={{ width: "100%", height: "100%" }} />
       </Animated.View>
     </GestureDetector>

@@ -1,9 +1,9 @@
 import { describe, expect, test } from "@jest/globals";
 
-import { canvasTransform, panned, pinched, resetCanvas, rotated, type CanvasValues, type Point } from "./canvasTransform";
+import { canvasTransform, panned, pinched, resetCanvas, rotated, type CanvasValues, type Point, type TransformStep } from "./canvasTransform";
 
 /** Where a point of the picture, given from the picture's centre, lands after the transform list. */
-function place(transform: ReturnType<typeof canvasTransform>, point: Point): Point {
+function place(transform: TransformStep[], point: Point): Point {
   // React Native applies the list left to right about the view's centre, so the
   // last entry acts on the point first.
   return [...transform].reverse().reduce<Point>((at, step) => {

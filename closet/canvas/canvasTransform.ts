@@ -41,11 +41,13 @@ export function rotated(savedRotation: number, delta: number): number {
   return savedRotation + delta;
 }
 
+export type TransformStep = { translateX: number } | { translateY: number } | { scale: number } | { rotate: string };
+
 /**
  * The picture's transform, applied about its centre in this order: the offset in
  * screen points (not itself scaled), then the scale, then the rotation.
  */
-export function canvasTransform(position: Point, scale: number, rotation: number) {
+export function canvasTransform(position: Point, scale: number, rotation: number): TransformStep[] {
   "worklet";
   return [{ translateX: position.x }, { translateY: position.y }, { scale }, { rotate: `${rotation}rad` }];
 }
