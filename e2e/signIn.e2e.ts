@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 
 import { createEmailUser, latestPasswordResetCode, resetPassword, uniqueEmail } from "./support/authEmulator";
+import { alertText, appUrl, byTestId, openLogin, pressAlertButton, submitLogin } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 
 jest.setTimeout(60_000);
@@ -19,38 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function appUrl(route = "/"): string {
-  const base = process.env.E2E_APP_URL;
-  if (!base) throw new Error("E2E_APP_URL is not set: run the browser flows through the e2e jest project");
-  return new URL(route, base).toString();
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openLogin(page: Page) {
-  await page.goto(appUrl("/"));
-  await byTestId(page, "start-login").click();
-  await byTestId(page, "login-email").waitFor();
-}
-
-async function submitLogin(page: Page, email: string, password: string) {
-  await byTestId(page, "login-email").fill(email);
-  await byTestId(page, "login-password").fill(password);
-  await byTestId(page, "login-submit").click();
-}
-
-/** The alert the page shows now: its title and message. */
-async function alertText(page: Page) {
-  const dialog = page.getByRole("alertdialog");
-  await dialog.waitFor();
-  return dialog.innerText();
-}
-
-async function dismissAlert(page: Page, button = "OK") {
-  await page.getByRole("alertdialog").getByRole("button", { name: button }).click();
-  await page.getByRole("alertdialog").waitFor({ state: "detached" });
-}
 
 describe("signing in", () => {
   test("a verified user signs in with e-mail and password, lands on the closet and stays signed in", async () => {
@@ -90,7 +59,7 @@ describe("signing in", () => {
     const text = await alertText(page);
     expect(text).toContain(title);
     expect(text).toContain(message);
-    await dismissAlert(page);
+    await pressAlertButton(page);
     expect(new URL(page.url()).pathname).toBe("/login");
     // The spinner is gone, so the button works again.
     await expect(byTestId(page, "login-submit").innerText()).resolves.toBe("Login");
@@ -107,7 +76,7 @@ describe("signing in", () => {
     await submitLogin(page, email, PASSWORD);
 
     expect(await alertText(page)).toContain("Please verify your email address before proceeding.");
-    await dismissAlert(page);
+    await pressAlertButton(page);
     expect(new URL(page.url()).pathname).toBe("/login");
     await page.context().close();
   });
@@ -152,11 +121,11 @@ describe("password reset", () => {
     expect(code?.oobLink).toContain(code?.oobCode);
     await resetPassword(code!.oobCode, "new-closet-pass-2");
 
-    await dismissAlert(page, "Back to Login");
+    await pressAlertButton(page, "Back to Login");
     await page.waitForURL("**/login");
     await submitLogin(page, email, PASSWORD);
     expect(await alertText(page)).toContain("Wrong Password");
-    await dismissAlert(page);
+    await pressAlertButton(page);
 
     await byTestId(page, "login-password").fill("new-closet-pass-2");
     await byTestId(page, "login-submit").click();
@@ -178,7 +147,7 @@ describe("signing out", () => {
     await byTestId(page, "tab-button-settings").click();
     await byTestId(page, "settings-logout").click();
     expect(await alertText(page)).toContain("Are you sure you want to log out of your account?");
-    await dismissAlert(page, "Log out");
+    await pressAlertButton(page, "Log out");
     // The start screen replaces the main screens above the one the user started from.
     await byTestId(page, "start-screen").last().waitFor();
     expect(new URL(page.url()).pathname).toBe("/");

@@ -9,13 +9,24 @@ export function appUrl(route = "/"): string {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** Signs in through the login page as a user would and waits for the closet. */
-export async function signInThroughUi(page: Page, email: string, password: string): Promise<void> {
+/** Opens the login page from the start screen. */
+export async function openLogin(page: Page): Promise<void> {
   await page.goto(appUrl("/"));
   await byTestId(page, "start-login").click();
+  await byTestId(page, "login-email").waitFor();
+}
+
+/** Fills in the login page and presses "Login". */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   await byTestId(page, "login-email").fill(email);
   await byTestId(page, "login-password").fill(password);
   await byTestId(page, "login-submit").click();
+}
+
+/** Signs in through the login page as a user would and waits for the closet. */
+export async function signInThroughUi(page: Page, email: string, password: string): Promise<void> {
+  await openLogin(page);
+  await submitLogin(page, email, password);
   await page.waitForURL("**/main/closet");
 }
 
