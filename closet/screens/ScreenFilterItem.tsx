@@ -18,7 +18,7 @@ interface FilterRow {
   page: Href;
 }
 
-const pickerInFilterMode = (pathname: string): Href => ({ pathname, params: { type: "filter" } }) as Href;
+const pickerInFilterMode = (pathname: string): Href => ({ pathname, params: { type: "filter" } });
 
 const rows: readonly FilterRow[] = [
   { title: "Brand", field: "brand", noun: "brands", page: pickerInFilterMode("/main/closet/item-details/brands") },
