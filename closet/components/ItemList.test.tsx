@@ -33,10 +33,15 @@ const closet: ClosetItem[] = [
 
 let queryClient: QueryClient;
 
-function renderList(mode: ItemListMode, cached: ClosetItem[] | null = closet) {
+/** Lets the grid finish the frame after its first layout, as it would on a phone. */
+const settle = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+async function renderList(mode: ItemListMode, cached: ClosetItem[] | null = closet) {
   queryClient = testQueryClient();
   if (cached) queryClient.setQueryData([QUERY_KEYS.clothes], cached);
-  return render(<ItemList mode={mode} />, { queryClient });
+  const view = render(<ItemList mode={mode} />, { queryClient });
+  await settle();
+  return view;
 }
 
 // The recycling grid draws its cells in whatever order it reuses them; the order
@@ -54,8 +59,8 @@ beforeEach(() => {
 afterEach(() => queryClient.clear());
 
 describe("what the list shows", () => {
-  test("the cached items in cached order with the count; the pill and the stored sort narrow and re-order it", () => {
-    const { store } = renderList("CLOSET");
+  test("the cached items in cached order with the count; the pill and the stored sort narrow and re-order it", async () => {
+    const { store } = await renderList("CLOSET");
     expect(shownIds()).toEqual(["shirt", "jeans", "scarf"]);
     expect(screen.getAllByTestId(/^item-cell-/)).toHaveLength(3);
     expect(footer()).toBe("3 Items");
@@ -72,8 +77,8 @@ describe("what the list shows", () => {
     expect(shownIds()).toEqual(["jeans"]);
   });
 
-  test("a filter that every item fails leaves the grid with its 0 count and no placeholder", () => {
-    const { store } = renderList("CLOSET");
+  test("a filter that every item fails leaves the grid with its 0 count and no placeholder", async () => {
+    const { store } = await renderList("CLOSET");
     act(() => store.set(selectedClosetFilterAtom, { ...emptyClosetFilter, brand: ["Gucci"] }));
     expect(shownIds()).toEqual([]);
     expect(footer()).toBe("0 Items");
@@ -84,8 +89,8 @@ describe("what the list shows", () => {
     ["CLOSET", "Start by adding clothes below"],
     ["MULTI_SELECT", "No items available"],
     ["OUTFIT_CREATE", "No items available"],
-  ])("an empty closet in %s shows %p over the 0 count", (mode, message) => {
-    renderList(mode, []);
+  ])("an empty closet in %s shows %p over the 0 count", async (mode, message) => {
+    await renderList(mode, []);
     expect(screen.getByText(message)).toBeTruthy();
     expect(footer()).toBe("0 Items");
   });
@@ -93,7 +98,7 @@ describe("what the list shows", () => {
   test("a first read shows the spinner, a failed one the error placeholder and no grid", async () => {
     let fail: (error: Error) => void = () => undefined;
     jest.mocked(getClothes).mockReturnValue(new Promise((_, reject) => (fail = reject)));
-    renderList("CLOSET", null);
+    await renderList("CLOSET", null);
     expect(screen.getByTestId("item-list-loading")).toBeTruthy();
 
     await act(async () => fail(new Error("Error fetching clothes")));
@@ -104,8 +109,8 @@ describe("what the list shows", () => {
 });
 
 describe("modes", () => {
-  test("CLOSET: a tap opens the item, a long press enters multi-select with nothing selected; add button, no marks", () => {
-    const { store } = renderList("CLOSET");
+  test("CLOSET: a tap opens the item, a long press enters multi-select with nothing selected; add button, no marks", async () => {
+    const { store } = await renderList("CLOSET");
     fireEvent.press(cell("jeans"));
     expect(router.push).toHaveBeenCalledWith("/main/closet/details/jeans");
 
@@ -118,22 +123,22 @@ describe("modes", () => {
     expect(screen.queryByTestId("multi-select-delete")).toBeNull();
   });
 
-  test("CLOSET offers pull-to-refresh; the selecting modes do not", () => {
-    const refreshable = (mode: ItemListMode) => {
-      const view = renderList(mode);
+  test("CLOSET offers pull-to-refresh; the selecting modes do not", async () => {
+    const refreshable = async (mode: ItemListMode) => {
+      const view = await renderList(mode);
       const grid = screen.getByTestId("item-list-grid");
       const hasRefresh = screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === "function").length > 0;
       view.unmount();
       queryClient.clear();
       return Boolean(grid) && hasRefresh;
     };
-    expect(refreshable("CLOSET")).toBe(true);
-    expect(refreshable("MULTI_SELECT")).toBe(false);
-    expect(refreshable("OUTFIT_CREATE")).toBe(false);
+    expect(await refreshable("CLOSET")).toBe(true);
+    expect(await refreshable("MULTI_SELECT")).toBe(false);
+    expect(await refreshable("OUTFIT_CREATE")).toBe(false);
   });
 
-  test("MULTI_SELECT: taps mark and unmark items in a new set each time; no add button, a Delete bar", () => {
-    const { store } = renderList("MULTI_SELECT");
+  test("MULTI_SELECT: taps mark and unmark items in a new set each time; no add button, a Delete bar", async () => {
+    const { store } = await renderList("MULTI_SELECT");
     const before = store.get(selectedItemIdsAtom);
     fireEvent.press(cell("shirt"));
     fireEvent.press(cell("scarf"));
@@ -147,8 +152,8 @@ describe("modes", () => {
     expect(store.get(outfitClothingItemAtom)).toEqual([]);
   });
 
-  test("OUTFIT_CREATE: a tap toggles the id and the canvas copy together; a second tap undoes both", () => {
-    const { store } = renderList("OUTFIT_CREATE");
+  test("OUTFIT_CREATE: a tap toggles the id and the canvas copy together; a second tap undoes both", async () => {
+    const { store } = await renderList("OUTFIT_CREATE");
     fireEvent.press(cell("jeans"));
     fireEvent.press(cell("shirt"));
     expect([...store.get(selectedItemIdsAtom)]).toEqual(["jeans", "shirt"]);
@@ -162,17 +167,18 @@ describe("modes", () => {
     expect(screen.queryByTestId("multi-select-delete")).toBeNull();
   });
 
-  test("the chosen pill survives a change of mode", () => {
-    const view = renderList("CLOSET");
+  test("the chosen pill survives a change of mode", async () => {
+    const view = await renderList("CLOSET");
     fireEvent.press(screen.getByTestId("filter-pill-Bottoms"));
     view.rerender(<ItemList mode="MULTI_SELECT" />);
+    await settle();
     expect(shownIds()).toEqual(["jeans"]);
   });
 });
 
 describe("multi-select delete", () => {
-  function selectAndDelete(ids: string[]) {
-    const view = renderList("MULTI_SELECT");
+  async function selectAndDelete(ids: string[]) {
+    const view = await renderList("MULTI_SELECT");
     act(() => {
       view.store.set(closetModeAtom, "MULTI_SELECT");
       view.store.set(selectedItemIdsAtom, new Set(ids));
@@ -181,8 +187,8 @@ describe("multi-select delete", () => {
     return view;
   }
 
-  test("asks first; Cancel deletes nothing", () => {
-    selectAndDelete(["shirt"]);
+  test("asks first; Cancel deletes nothing", async () => {
+    await selectAndDelete(["shirt"]);
     expect(lastAlert()).toEqual({
       title: "Delete Items",
       message: "Are you sure you want to delete these items?",
@@ -195,7 +201,7 @@ describe("multi-select delete", () => {
   test("Delete shows the loader, deletes the selection, empties it and stays in multi-select", async () => {
     let finish: (ids: string[]) => void = () => undefined;
     jest.mocked(deleteItems).mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const { store } = selectAndDelete(["shirt", "scarf"]);
+    const { store } = await selectAndDelete(["shirt", "scarf"]);
     pressAlertButton("Delete");
 
     expect(store.get(globalLoaderAtom)).toEqual({ isVisible: true, message: "Deleting items" });
@@ -213,7 +219,7 @@ describe("multi-select delete", () => {
 
   test("deleting nothing still asks, shows the loader and reports a count of 0", async () => {
     jest.mocked(deleteItems).mockResolvedValue([]);
-    const { store } = selectAndDelete([]);
+    const { store } = await selectAndDelete([]);
     expect(lastAlert()?.title).toBe("Delete Items");
     pressAlertButton("Delete");
     expect(store.get(globalLoaderAtom)).toEqual({ isVisible: true, message: "Deleting items" });
@@ -225,7 +231,7 @@ describe("multi-select delete", () => {
 
   test("deleting every item leaves multi-select with its placeholder", async () => {
     jest.mocked(deleteItems).mockResolvedValue(["shirt", "jeans", "scarf"]);
-    const { store } = selectAndDelete(["shirt", "jeans", "scarf"]);
+    const { store } = await selectAndDelete(["shirt", "jeans", "scarf"]);
     pressAlertButton("Delete");
     expect(await screen.findByText("No items available")).toBeTruthy();
     expect(store.get(closetModeAtom)).toBe("MULTI_SELECT");
@@ -234,7 +240,7 @@ describe("multi-select delete", () => {
 
   test("a failure hides the loader, empties the selection, keeps the list and shows the service's message", async () => {
     jest.mocked(deleteItems).mockRejectedValue(new Error("Error deleting items. Please try again later."));
-    const { store } = selectAndDelete(["shirt"]);
+    const { store } = await selectAndDelete(["shirt"]);
     pressAlertButton("Delete");
     await waitFor(() => expect(lastAlert()?.title).toBe("Error deleting items. Please try again later."));
     expect(lastAlert()?.buttons).toEqual(["OK"]);

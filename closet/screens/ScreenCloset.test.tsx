@@ -16,10 +16,13 @@ jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
 let queryClient: QueryClient;
 
-function renderScreen() {
+async function renderScreen() {
   queryClient = testQueryClient();
   queryClient.setQueryData([QUERY_KEYS.clothes], [closetItem("a", { type: "Tops" }), closetItem("b")]);
-  return render(<ScreenCloset />, { queryClient });
+  const view = render(<ScreenCloset />, { queryClient });
+  // The grid finishes the frame after its first layout.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  return view;
 }
 
 beforeEach(() => {
@@ -28,8 +31,8 @@ beforeEach(() => {
 afterEach(() => queryClient.clear());
 
 describe("ScreenCloset", () => {
-  test("the header opens sort and filter and badges the number of non-empty filter lists", () => {
-    const { store } = renderScreen();
+  test("the header opens sort and filter and badges the number of non-empty filter lists", async () => {
+    const { store } = await renderScreen();
     expect(screen.getByText("Closet")).toBeTruthy();
     expect(screen.queryByTestId("header-filter-badge")).toBeNull();
 
@@ -43,8 +46,8 @@ describe("ScreenCloset", () => {
     expect(screen.queryByTestId("header-filter-badge")).toBeNull();
   });
 
-  test("a long press enters multi-select (0 Selected); taps count; close returns to the closet with nothing selected", () => {
-    const { store } = renderScreen();
+  test("a long press enters multi-select (0 Selected); taps count; close returns to the closet with nothing selected", async () => {
+    const { store } = await renderScreen();
     fireEvent(screen.getByTestId("item-cell-a"), "longPress");
     expect(screen.getByText("0 Selected")).toBeTruthy();
     expect(screen.queryByText("New Item")).toBeNull();
