@@ -18,3 +18,6 @@ export async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; re
   const result = await work();
   return { ms: performance.now() - start, result };
 }
+
+/** Marks the line on which a benchmark process hands its rows to the runner. */
+export const ROWS_MARKER = "BENCH_ROWS ";

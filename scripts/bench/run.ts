@@ -1,8 +1,7 @@
 import { spawn } from "node:child_process";
 import path from "node:path";
-import type { BenchRow } from "./row";
+import { ROWS_MARKER, type BenchRow } from "./row";
 
-const ROWS_MARKER = "BENCH_ROWS ";
 const root = path.resolve(__dirname, "..", "..");
 
 /** Every benchmark: its module and exported function. */
@@ -11,6 +10,7 @@ const BENCHES: { file: string; fn: string }[] = [
   { file: "scripts/bench/imaging.bench.ts", fn: "benchImaging" },
   { file: "scripts/bench/webApp.bench.ts", fn: "benchWebApp" },
   { file: "scripts/bench/closet.bench.ts", fn: "benchCloset" },
+  { file: "scripts/bench/closetTab.bench.ts", fn: "benchClosetTab" },
 ];
 
 function runBench(file: string, fn: string): Promise<BenchRow[]> {

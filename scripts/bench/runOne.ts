@@ -1,9 +1,7 @@
 // Runs one benchmark module in a process of its own (so memory figures and
 // warm caches belong to it alone) and hands its rows back as JSON.
 import path from "node:path";
-import type { BenchRow } from "./row";
-
-export const ROWS_MARKER = "BENCH_ROWS ";
+import { ROWS_MARKER, type BenchRow } from "./row";
 
 async function main(): Promise<void> {
   const [file, exportName] = process.argv.slice(2);
