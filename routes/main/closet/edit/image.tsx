@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenEditImage } from "@/closet/edit/ScreenEditImage";
 
 export function PageEditImage() {
-  return <ScreenPlaceholder title="Edit Item Image" />;
+  return <ScreenEditImage />;
 }
 
 export default PageEditImage;
