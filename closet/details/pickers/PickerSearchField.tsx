@@ -28,7 +28,7 @@ export function PickerSearchField({ value, onChangeText, placeholder }: PickerSe
         returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}
-        className="h-10 flex-1 font-sans text-base text-zinc800"
+        className="h-10 flex-1 font-sans text-base text-zinc800 web:outline-none"
       />
     </View>
   );
