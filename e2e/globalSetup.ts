@@ -1,12 +1,15 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import os from "node:os";
 import path from "node:path";
 import { startLocalServices } from "../server/testing/localServices";
 import { serveStatic } from "./support/staticServer";
-import { exportWebBuild, localBuildEnv, ROOT } from "./support/webBuild";
+import { exportWebBuild, localBuildEnv } from "./support/webBuild";
 
-// One backend and one web build serve every browser flow of a run.
+// One backend and one web build serve every browser flow of a run. The build
+// goes to a folder of the run's own, so two runs side by side don't collide.
 export default async function globalSetup(): Promise<void> {
   const services = await startLocalServices();
-  const outputDir = path.join(ROOT, "e2e", "artifacts", "web");
+  const outputDir = mkdtempSync(path.join(os.tmpdir(), "wardova-web-"));
   await exportWebBuild(outputDir, localBuildEnv(services));
   const web = await serveStatic(outputDir);
 
@@ -18,5 +21,6 @@ export default async function globalSetup(): Promise<void> {
   (globalThis as { __e2eStop?: () => Promise<void> }).__e2eStop = async () => {
     await web.close();
     await services.stop();
+    rmSync(outputDir, { recursive: true, force: true });
   };
 }
