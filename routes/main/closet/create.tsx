@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenCreateItem } from "@/closet/create/ScreenCreateItem";
 
 export function PageCreateItem() {
-  return <ScreenPlaceholder title="New Item" headerTitle="New Item" />;
+  return <ScreenCreateItem />;
 }
 
 export default PageCreateItem;
