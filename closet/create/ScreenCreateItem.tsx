@@ -123,7 +123,8 @@ export function ScreenCreateItem() {
     const item: NewClosetItem = { imageUrl: picture, type, subType, brand, size, color, material, note, price, tags };
     addItem(item, {
       onSuccess: () => {
-        router.replace("/main/closet");
+        // Back to the closet tab already below in the stack; replacing would stack a second one.
+        router.dismissTo("/main/closet");
         Toast.show({ type: "wardovaToast", text1: "New item added to Closet!", topOffset: 56, visibilityTime: 2000 });
         resetDetails();
         track({ event: "CREATED CLOTHING ITEM", details: createdItemDetails(item) });

@@ -59,7 +59,8 @@ export function useBatchUpload(closetCount: number | undefined) {
     try {
       track({ event: "CREATED MULTIPLE CLOTHING ITEMS", details: { totalImages: total, successCount, failedCount } });
       setMultipleImageState(initialMultipleImageState);
-      router.replace("/main/closet");
+      // Back to the closet tab already below in the stack; replacing would stack a second one.
+      router.dismissTo("/main/closet");
       Toast.show({ type: "wardovaToast", text1: `${successCount} of ${total} items added to Closet!`, topOffset: 56, visibilityTime: 2000 });
       scheduleRatingCheck(countBefore, () => setFeedbackSheet(true));
     } catch {
