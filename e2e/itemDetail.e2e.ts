@@ -178,9 +178,6 @@ async function openInApp(page: Page, route: string, itemId: string) {
   await page.waitForURL(`**${route}`);
 }
 
-/** The closet grid's list throws this on the web when its data shrinks (Shopify/flash-list#2291, #2440). */
-const KNOWN_LIST_ERROR = "index out of bounds, not enough layouts";
-
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 
 /** Waits until every picture on the page has loaded, so screenshots show them. */
@@ -316,7 +313,7 @@ describe("an item's detail, edit and deletion in the browser", () => {
     const pruned = (await getDoc(doc(app.db, "lookbooks", seeded.lookbookId))).data();
     expect(pruned?.outfitIds).toEqual([seeded.outfitId]);
     expect(pruned?.outfits.map((entry: { id: string }) => entry.id)).toEqual([seeded.outfitId]);
-    expect(errors.map((error) => error.message).filter((message) => message !== KNOWN_LIST_ERROR)).toEqual([]);
+    expect(errors.map((error) => error.message)).toEqual([]);
     await page.context().close();
   });
 
