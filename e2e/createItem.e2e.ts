@@ -3,13 +3,14 @@ import { copyFileSync, mkdtempSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { collection, getDocs, query, where } from "firebase/firestore/lite";
-import type { Browser, Page } from "playwright-core";
+import { execFileSync } from "node:child_process";
+import { chromium, type Browser, type Page } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { alertText, byTestId, pressAlertButton, signInThroughUi } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
 import { runningServices } from "./support/closetSeed";
 
@@ -162,6 +163,49 @@ describe("creating an item", () => {
     expect(items).toHaveLength(before + 3);
     expect(items.filter((item) => item.type === null && item.color.length === 0)).toHaveLength(3);
     await waitForCount(page, `${before + 3} Items`);
+  });
+});
+
+describe("the camera", () => {
+  test("takes a square still from the browser's camera that goes through removal onto the canvas", async () => {
+    // A browser of its own with Chromium's stand-in camera, granted without a prompt.
+    const camera = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim(),
+      args: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", "--disable-background-networking", "--no-first-run"],
+    });
+    try {
+      const context = await camera.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, permissions: ["camera"] });
+      const cameraPage = await context.newPage();
+      await signInThroughUi(cameraPage, user.email, user.password);
+      await byTestId(cameraPage, "closet-add").click();
+      await byTestId(cameraPage, "create-camera-button").click();
+      await byTestId(cameraPage, "create-camera").waitFor();
+      await cameraPage.waitForFunction("document.querySelector('video')?.videoWidth > 0");
+      await cameraPage.screenshot({ path: path.join(ARTIFACTS, "create-camera.png") });
+
+      await byTestId(cameraPage, "camera-guide").click();
+      await byTestId(cameraPage, "guide-sheet").waitFor();
+      await cameraPage.waitForTimeout(700);
+      await cameraPage.screenshot({ path: path.join(ARTIFACTS, "create-camera-guide.png") });
+      await byTestId(cameraPage, "modal-close").click();
+      await byTestId(cameraPage, "guide-sheet").waitFor({ state: "hidden" });
+
+      await byTestId(cameraPage, "camera-shutter").click();
+      const still = byTestId(cameraPage, "camera-still").locator("img");
+      await still.waitFor({ state: "attached" });
+      const [width, height] = await still.evaluate((image: HTMLImageElement) =>
+        image.decode().then(() => [image.naturalWidth, image.naturalHeight]),
+      );
+      expect(width).toBeGreaterThan(0);
+      expect(width).toBe(height);
+      await cameraPage.screenshot({ path: path.join(ARTIFACTS, "create-camera-still.png") });
+
+      await byTestId(cameraPage, "camera-continue").click();
+      await byTestId(cameraPage, "canvas-item").waitFor({ timeout: 60_000 });
+      await context.close();
+    } finally {
+      await camera.close();
+    }
   });
 });
 
