@@ -1,5 +1,10 @@
-// Metro turns an imported picture into an image source.
+// Metro turns an imported picture or photograph into an image source.
 declare module "*.png" {
+  const source: import("react-native").ImageSourcePropType;
+  export default source;
+}
+
+declare module "*.jpg" {
   const source: import("react-native").ImageSourcePropType;
   export default source;
 }

@@ -7,7 +7,7 @@ import { settings } from "./settings";
 /** An analytics event: upper-case words ("CREATED OUTFIT") and optional short camel-case detail keys. */
 export interface AnalyticsEvent {
   event: string;
-  details?: Record<string, string | number | boolean | string[]>;
+  details?: Record<string, string | number | boolean | string[] | null>;
 }
 
 export interface Analytics {

@@ -3,8 +3,7 @@ import { copyFileSync, mkdtempSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { collection, getDocs, query, where } from "firebase/firestore/lite";
-import { execFileSync } from "node:child_process";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
@@ -169,10 +168,7 @@ describe("creating an item", () => {
 describe("the camera", () => {
   test("takes a square still from the browser's camera that goes through removal onto the canvas", async () => {
     // A browser of its own with Chromium's stand-in camera, granted without a prompt.
-    const camera = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim(),
-      args: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", "--disable-background-networking", "--no-first-run"],
-    });
+    const camera = await launchBrowser(["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"]);
     try {
       const context = await camera.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, permissions: ["camera"] });
       const cameraPage = await context.newPage();

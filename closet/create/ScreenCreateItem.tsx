@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useResetAtom } from "jotai/utils";
 import { useCallback, useRef, useState } from "react";
 import { ScrollView, View } from "react-native";
-import Toast from "react-native-toast-message";
+import { showWardovaToast } from "@/ui/toast";
 
 import { useAnalytics } from "@/backend/analytics";
 import { ImageViewer } from "@/closet/canvas/ImageViewer";
@@ -125,7 +125,7 @@ export function ScreenCreateItem() {
       onSuccess: () => {
         // Back to the closet tab already below in the stack; replacing would stack a second one.
         router.dismissTo("/main/closet");
-        Toast.show({ type: "wardovaToast", text1: "New item added to Closet!", topOffset: 56, visibilityTime: 2000 });
+        showWardovaToast("New item added to Closet!");
         resetDetails();
         track({ event: "CREATED CLOTHING ITEM", details: createdItemDetails(item) });
         scheduleRatingCheck(closetCountBefore, () => setFeedbackSheet(true));

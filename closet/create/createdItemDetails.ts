@@ -12,5 +12,5 @@ export function createdItemDetails(item: ItemDetailsState): NonNullable<Analytic
     note: typeof item.note === "string" && item.note !== "",
     price: item.price !== null && item.price !== 0,
     tags: item.tags.length > 0,
-  } as NonNullable<AnalyticsEvent["details"]>;
+  };
 }

@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { useSetAtom } from "jotai";
 import { useCallback, useMemo, useState } from "react";
-import Toast from "react-native-toast-message";
+import { showWardovaToast } from "@/ui/toast";
 
 import { useAnalytics } from "@/backend/analytics";
 import { useAddItem, useRemoveBG } from "@/closet/hooks";
@@ -61,7 +61,7 @@ export function useBatchUpload(closetCount: number | undefined) {
       setMultipleImageState(initialMultipleImageState);
       // Back to the closet tab already below in the stack; replacing would stack a second one.
       router.dismissTo("/main/closet");
-      Toast.show({ type: "wardovaToast", text1: `${successCount} of ${total} items added to Closet!`, topOffset: 56, visibilityTime: 2000 });
+      showWardovaToast(`${successCount} of ${total} items added to Closet!`);
       scheduleRatingCheck(countBefore, () => setFeedbackSheet(true));
     } catch {
       showAlert(SOMETHING_WENT_WRONG);

@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { useSetAtom } from "jotai";
 import { useCallback } from "react";
-import Toast from "react-native-toast-message";
+import { showWardovaToast } from "@/ui/toast";
 
 import { useAnalytics } from "@/backend/analytics";
 import { globalLoaderAtom } from "@/state/globalLoader";
@@ -27,7 +27,7 @@ export function useDeleteItemFlow(id: string, onDeleted: () => void) {
         onDeleted();
         setLoader(hiddenLoader);
         router.back();
-        Toast.show({ type: "wardovaToast", text1: "Item deleted successfully!", topOffset: 56, visibilityTime: 2000 });
+        showWardovaToast("Item deleted successfully!");
         track({ event: "DELETED CLOTHING ITEM" });
       },
       onError: () => {

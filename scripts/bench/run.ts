@@ -11,6 +11,7 @@ const BENCHES: { file: string; fn: string }[] = [
   { file: "scripts/bench/webApp.bench.ts", fn: "benchWebApp" },
   { file: "scripts/bench/closet.bench.ts", fn: "benchCloset" },
   { file: "scripts/bench/closetTab.bench.ts", fn: "benchClosetTab" },
+  { file: "scripts/bench/removal.bench.ts", fn: "benchRemoval" },
 ];
 
 function runBench(file: string, fn: string): Promise<BenchRow[]> {
