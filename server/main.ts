@@ -3,6 +3,7 @@
 import path from "node:path";
 import { parseArgs } from "node:util";
 import { startServer } from "./app";
+import { warmUp } from "./imaging/removeBackground";
 
 const { values } = parseArgs({
   options: {
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   });
   console.log(`Local server listening on ${server.url}`);
   console.log(`Development account: ${server.developmentAccount.email} / password ${server.developmentAccount.password}`);
+  // The first background removal loads the model (a few seconds); do it now, not on a user's first picture.
+  warmUp().catch((error: unknown) => console.error("Background removal could not load its model:", error));
 
   let closing = false;
   const stop = async () => {

@@ -5,10 +5,9 @@ import {
   type BottomSheetModalProps,
 } from "@gorhom/bottom-sheet";
 import { useMemo, type ReactNode, type Ref } from "react";
-import { Pressable, View, type ViewProps } from "react-native";
+import { Pressable, View } from "react-native";
 import { ReduceMotion } from "react-native-reanimated";
 
-import { cn } from "./cn";
 import { GeneralIcon } from "./icons";
 import { DefaultBackdrop } from "./sheetBackdrop";
 import { Text } from "./Text";
@@ -51,12 +50,4 @@ export function ModalHeader({ title, onClose }: { title: string; onClose?: () =>
       </Pressable>
     </View>
   );
-}
-
-export interface ModalContentProps extends ViewProps {
-  className?: string;
-}
-
-export function ModalContent({ className, ...props }: ModalContentProps) {
-  return <View {...props} className={cn("flex-1 p-4", className)} />;
 }

@@ -5,12 +5,9 @@ import {
   type BottomSheetModalProps,
 } from "@gorhom/bottom-sheet";
 import { useMemo, type ReactNode, type Ref } from "react";
-import { Pressable, View, type ViewProps } from "react-native";
 import { ReduceMotion } from "react-native-reanimated";
 
-import { cn } from "./cn";
 import { colors } from "./colors";
-import { GeneralIcon } from "./icons";
 import { InertBackdrop } from "./sheetBackdrop";
 
 export interface SheetProps extends Omit<BottomSheetModalProps, "children"> {
@@ -44,22 +41,4 @@ export function Sheet({ ref, children, overlay = true, ...options }: SheetProps)
       {children}
     </BottomSheetModal>
   );
-}
-
-export function SheetHeader({ onClose }: { onClose?: () => void }) {
-  return (
-    <View className="flex-row justify-end px-4">
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="sheet-close" onPress={onClose}>
-        <GeneralIcon name="close-circle" size={32} color={colors.zinc300} />
-      </Pressable>
-    </View>
-  );
-}
-
-export interface SheetContentProps extends ViewProps {
-  className?: string;
-}
-
-export function SheetContent({ className, ...props }: SheetContentProps) {
-  return <View {...props} className={cn("flex-1 p-4", className)} />;
 }

@@ -26,8 +26,6 @@ import { CreateCamera } from "./CreateCamera";
 import { createdItemDetails } from "./createdItemDetails";
 import { scheduleRatingCheck } from "./happyFlowRating";
 import { ImageProcessing } from "./ImageProcessing";
-import { pickOnePicture } from "./pickPictures";
-import { SOMETHING_WENT_WRONG } from "./removalTexts";
 import { StartButtons } from "./StartButtons";
 import { useBackgroundRemoval } from "./useBackgroundRemoval";
 import { useBatchUpload } from "./useBatchUpload";
@@ -49,7 +47,9 @@ export function ScreenCreateItem() {
   const { data: clothes } = useGetClothes();
   const { mutate: addItem, isLoading: addRunning } = useAddItem();
   const { track, trackError } = useAnalytics();
-  const { removeBG, processingImage, removalRunning, loadingMessage } = useBackgroundRemoval({ onCutOut: setImage });
+  const { removeBG, removeFromLibrary, processingImage, removalRunning, loadingMessage } = useBackgroundRemoval({
+    onCutOut: setImage,
+  });
   const { multipleImageState, handleMultiplePress } = useBatchUpload(clothes?.length);
 
   const batchRunning = multipleImageState.isLoading;
@@ -75,17 +75,6 @@ export function ScreenCreateItem() {
     } catch {
       setCameraRefused(true);
     }
-  };
-
-  const handleChoosePhotoPress = async () => {
-    let uri: string | null;
-    try {
-      uri = await pickOnePicture();
-    } catch {
-      showAlert(SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (uri) await removeBG(uri, "gallery");
   };
 
   const handlePressCameraSnap = (uri: string) => {
@@ -179,7 +168,7 @@ export function ScreenCreateItem() {
         <StartButtons
           cameraRefused={cameraRefused}
           onCamera={handlePressCameraPermission}
-          onLibrary={handleChoosePhotoPress}
+          onLibrary={removeFromLibrary}
           onMultiple={handleMultiplePress}
         />
       )}

@@ -5,6 +5,7 @@ import { useRemoveBG } from "@/closet/hooks";
 import type { ProcessImageResponse } from "@/closet/types";
 import { showAlert } from "@/ui/alert";
 
+import { pickOnePicture } from "./pickPictures";
 import { preparePicture, type PreparedPicture } from "./preparePicture";
 import { FIRST_WAITING_TEXT, REMOVAL_FAILED, SLOW_REMOVAL_MS, SLOW_WAITING_TEXT, SOMETHING_WENT_WRONG, WAITING_TEXT } from "./removalTexts";
 
@@ -86,5 +87,17 @@ export function useBackgroundRemoval({ onCutOut, initialMessage = FIRST_WAITING_
     [send],
   );
 
-  return { removeBG, processingImage, removalRunning, loadingMessage };
+  /** One picture from the photo library through removal; a cancelled pick does nothing. */
+  const removeFromLibrary = useCallback(async () => {
+    let uri: string | null;
+    try {
+      uri = await pickOnePicture();
+    } catch {
+      showAlert(SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (uri) await removeBG(uri, "gallery");
+  }, [removeBG]);
+
+  return { removeBG, removeFromLibrary, processingImage, removalRunning, loadingMessage };
 }

@@ -10,8 +10,7 @@ import { Button } from "@/ui/Button";
 
 import { ImageViewer } from "../canvas/ImageViewer";
 import { captureCanvas } from "../create/captureCanvas";
-import { pickOnePicture } from "../create/pickPictures";
-import { SOMETHING_WENT_WRONG, WAITING_TEXT } from "../create/removalTexts";
+import { WAITING_TEXT } from "../create/removalTexts";
 import { useBackgroundRemoval } from "../create/useBackgroundRemoval";
 
 /**
@@ -30,21 +29,10 @@ export function ScreenEditImage() {
   const onCutOut = useCallback((cutOut: string) => {
     if (cutOut) setWorkingPicture(cutOut);
   }, []);
-  const { removeBG, processingImage, removalRunning, loadingMessage } = useBackgroundRemoval({
+  const { removeFromLibrary, processingImage, removalRunning, loadingMessage } = useBackgroundRemoval({
     onCutOut,
     initialMessage: WAITING_TEXT,
   });
-
-  const handleChoosePhotoPress = useCallback(async () => {
-    let uri: string | null;
-    try {
-      uri = await pickOnePicture();
-    } catch {
-      showAlert(SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (uri) await removeBG(uri, "gallery");
-  }, [removeBG]);
 
   const handleRemoveImage = useCallback(() => {
     setWorkingPicture(null);
@@ -78,7 +66,7 @@ export function ScreenEditImage() {
         />
       </ScrollView>
       <View className="px-3 pt-4" style={{ gap: 8 }}>
-        <Button testID="replace-image" variant="secondary" text="Replace Image" onPress={handleChoosePhotoPress} />
+        <Button testID="replace-image" variant="secondary" text="Replace Image" onPress={removeFromLibrary} />
         {/* A capture while the cut-out is still on its way would keep the old picture. */}
         <Button
           testID="finish-editing"
