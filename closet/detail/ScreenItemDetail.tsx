@@ -17,7 +17,7 @@ import { OutfitsUsingItem } from "./OutfitsUsingItem";
 import { useClosetItem } from "./useClosetItem";
 import { useDeleteItemFlow } from "./useDeleteItemFlow";
 
-const notFoundHeader = { ...mainHeaderOptions, title: "Item Detail", headerLeft: undefined };
+const plainHeader = { ...mainHeaderOptions, title: "Item Detail", headerLeft: undefined };
 
 /** The read-only page of one of the user's clothing items. */
 export function ScreenItemDetail({ id }: { id: string }) {
@@ -41,11 +41,19 @@ export function ScreenItemDetail({ id }: { id: string }) {
   }, [closeModalOptions, id]);
 
   const item = found ?? deletedItem;
-  if (lookup.status === "loading") return <LoadingText />;
+  if (lookup.status === "loading") {
+    // The main stack declares no header for this page; without one the navigator would title it with the route's file name.
+    return (
+      <>
+        <Stack.Screen options={plainHeader} />
+        <LoadingText />
+      </>
+    );
+  }
   if (!item) {
     return (
       <>
-        <Stack.Screen options={notFoundHeader} />
+        <Stack.Screen options={plainHeader} />
         <ItemNotFound />
       </>
     );
