@@ -2,7 +2,6 @@ import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
-import type { Timestamp } from "firebase/firestore/lite";
 import { createStore } from "jotai";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
@@ -15,6 +14,7 @@ import { lastAlert, pressAlertButton, renderRoutes, testQueryClient } from "@/te
 
 import { PageItemDetail } from "../../routes/main/closet/details/[id]";
 import { deleteClothingItem, getClothes } from "../itemService";
+import { closetItem } from "../itemFixture";
 import type { ClosetItem } from "../types";
 
 jest.mock("../itemService", () => ({ getClothes: jest.fn(), deleteClothingItem: jest.fn() }));
@@ -29,9 +29,7 @@ const fetchClothes = jest.mocked(getClothes);
 const deleteItem = jest.mocked(deleteClothingItem);
 
 function item(id: string, extra: Partial<ClosetItem> = {}): ClosetItem {
-  return {
-    id,
-    imageUrl: `https://files.test/${id}.png`,
+  return closetItem(id, {
     type: "Tops",
     subType: "Blouse",
     brand: "Acme",
@@ -42,9 +40,8 @@ function item(id: string, extra: Partial<ClosetItem> = {}): ClosetItem {
     price: 12.5,
     tags: ["work", "summer"],
     userId: "u1",
-    createdAt: { seconds: 1, nanoseconds: 0 } as Timestamp,
     ...extra,
-  };
+  });
 }
 
 const bottomInset = 34;

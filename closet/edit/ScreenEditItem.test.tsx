@@ -12,6 +12,7 @@ import { lastAlert, renderRoutes, testQueryClient } from "@/test-utils/render";
 
 import { PageItemEdit } from "../../routes/main/closet/edit/[id]";
 import { editItem, getClothes } from "../itemService";
+import { closetItem } from "../itemFixture";
 import type { ClosetItem, ClosetItemEdit, ClosetItemEditResult } from "../types";
 
 jest.mock("../itemService", () => ({ getClothes: jest.fn(), editItem: jest.fn() }));
@@ -26,9 +27,7 @@ const fetchClothes = jest.mocked(getClothes);
 const saveEdit = jest.mocked(editItem);
 
 function item(id: string, extra: Partial<ClosetItem> = {}): ClosetItem {
-  return {
-    id,
-    imageUrl: `https://files.test/${id}.png`,
+  return closetItem(id, {
     type: "Tops",
     subType: "Blouse",
     brand: "Acme",
@@ -39,9 +38,8 @@ function item(id: string, extra: Partial<ClosetItem> = {}): ClosetItem {
     price: 0,
     tags: ["work"],
     userId: "u1",
-    createdAt: { seconds: 1, nanoseconds: 0 } as Timestamp,
     ...extra,
-  };
+  });
 }
 
 const seeded = {
