@@ -28,3 +28,22 @@ export interface Lookbook {
   /** Absent before the first entry update. */
   updatedAt?: Timestamp;
 }
+
+/** Argument of `addLookbook`. */
+export interface NewLookbook {
+  name: string;
+  outfits: LookbookEntry[];
+}
+
+/** Argument of `updateLookbooks`: the whole entry list and the name to write. */
+export interface LookbookUpdate {
+  id: string;
+  name: string;
+  outfits?: LookbookEntry[];
+}
+
+/** Argument and result of `updateLookbookName`. */
+export interface LookbookName {
+  id: string;
+  name: string;
+}
