@@ -8,7 +8,7 @@ import { KEYS, useStoredString } from "@/backend/storage";
 import { toggleOnCanvas } from "@/closet/canvasToggle";
 import { ALL_PILL, filterItems } from "@/closet/filterItems";
 import { useGetClothes } from "@/closet/hooks";
-import { toggleId } from "@/closet/listToggle";
+import { toggleId } from "@/ui/listToggle";
 import { sortItems, sortTypeOf } from "@/closet/sortItems";
 import type { ClosetItem } from "@/closet/types";
 import { selectedClosetFilterAtom } from "@/state/closetFilter";

@@ -8,7 +8,7 @@ import { useModal } from "@/ui/useModal";
 import { OptionsButton } from "@/ui/OptionsButton";
 
 import type { ClosetItem } from "../types";
-import { HeaderRight } from "./HeaderRight";
+import { HeaderRight } from "@/ui/HeaderRight";
 import { ItemDetailRows } from "./ItemDetailRows";
 import { ItemNotFound } from "./ItemNotFound";
 import { ItemOptionsSheet } from "./ItemOptionsSheet";

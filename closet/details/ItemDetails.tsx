@@ -7,8 +7,8 @@ import { detailsStateAtom } from "@/state/itemDetails";
 
 import { priceText } from "../detail/priceText";
 import { colorList } from "../detail/renderColors";
-import { ItemDetailButton } from "./ItemDetailButton";
-import { listSummary } from "./listSummary";
+import { ItemDetailButton } from "@/ui/ItemDetailButton";
+import { listSummary } from "@/ui/listSummary";
 
 const detail = (pathname: string): Href => ({ pathname, params: { type: "detail" } });
 

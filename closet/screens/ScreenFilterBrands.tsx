@@ -2,9 +2,9 @@ import { useAtom } from "jotai";
 import { ScrollView, View } from "react-native";
 
 import { KEYS, useStoredString } from "@/backend/storage";
-import { PickerFootBar } from "@/closet/details/pickers/PickerFootBar";
+import { PickerFootBar } from "@/ui/pickers/PickerFootBar";
 import { useGetClothes } from "@/closet/hooks";
-import { toggleEntry } from "@/closet/listToggle";
+import { toggleEntry } from "@/ui/listToggle";
 import { closetBrands, mergeBrands, parseLocalBrands } from "@/closet/localBrands";
 import { selectedClosetFilterAtom } from "@/state/closetFilter";
 import { showAlert } from "@/ui/alert";

@@ -2,8 +2,8 @@ import { useAtom } from "jotai";
 import { ScrollView, View } from "react-native";
 
 import { itemColor } from "@/closet/catalog/colors";
-import { PickerFootBar } from "@/closet/details/pickers/PickerFootBar";
-import { toggleEntry } from "@/closet/listToggle";
+import { PickerFootBar } from "@/ui/pickers/PickerFootBar";
+import { toggleEntry } from "@/ui/listToggle";
 import { selectedClosetFilterAtom } from "@/state/closetFilter";
 import { ListItem } from "@/ui/SelectableListItem";
 

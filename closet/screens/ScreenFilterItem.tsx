@@ -3,8 +3,8 @@ import { useAtomValue } from "jotai";
 import { useResetAtom } from "jotai/utils";
 import { ScrollView, View } from "react-native";
 
-import { ItemDetailButton } from "@/closet/details/ItemDetailButton";
-import { listSummary } from "@/closet/details/listSummary";
+import { ItemDetailButton } from "@/ui/ItemDetailButton";
+import { listSummary } from "@/ui/listSummary";
 import { subcategoryName } from "@/closet/subcategoryEntry";
 import type { ClosetFilter } from "@/closet/types";
 import { selectedClosetFilterAtom } from "@/state/closetFilter";

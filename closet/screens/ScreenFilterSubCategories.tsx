@@ -3,9 +3,9 @@ import { useMemo } from "react";
 import { SectionList, View } from "react-native";
 
 import { getSectionListData, type SubcategoryRow, type SubcategorySection } from "@/closet/catalog/sections";
-import { PickerFootBar } from "@/closet/details/pickers/PickerFootBar";
+import { PickerFootBar } from "@/ui/pickers/PickerFootBar";
 import { useGetClothes } from "@/closet/hooks";
-import { toggleEntry } from "@/closet/listToggle";
+import { toggleEntry } from "@/ui/listToggle";
 import { subcategoryEntry } from "@/closet/subcategoryEntry";
 import { usedSubcategories } from "@/closet/usedSubcategories";
 import { selectedClosetFilterAtom } from "@/state/closetFilter";

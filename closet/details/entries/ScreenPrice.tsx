@@ -10,7 +10,7 @@ import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { Text } from "@/ui/Text";
 
-import { KeyboardPage } from "./KeyboardPage";
+import { KeyboardPage } from "@/ui/pickers/KeyboardPage";
 import { PRICE_LIMIT, priceEntryText, readPrice } from "./priceEntry";
 
 /** The item's price, kept on the page while typed and stored on "Done"; the symbol is the phone's setting. */

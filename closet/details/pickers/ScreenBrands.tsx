@@ -1,7 +1,7 @@
-import type { DetailsMode } from "../detailsMode";
-import { quotedLabel } from "./footLabels";
+import type { DetailsMode } from "@/ui/detailsMode";
+import { quotedLabel } from "@/ui/pickers/footLabels";
 import { useDetailsSingle, useFilterList } from "./pickTargets";
-import { UserListPicker } from "./UserListPicker";
+import { UserListPicker } from "@/ui/pickers/UserListPicker";
 
 /** The user's brands: one for the item, any number for the closet filter. */
 export function ScreenBrands({ mode }: { mode: DetailsMode }) {

@@ -6,9 +6,9 @@ import { ListItem } from "@/ui/SelectableListItem";
 
 import { itemColor } from "../../catalog/colors";
 import { colorList } from "../../detail/renderColors";
-import { toggleEntry } from "../../listToggle";
-import { countLabel } from "./footLabels";
-import { PickerFootBar } from "./PickerFootBar";
+import { toggleEntry } from "@/ui/listToggle";
+import { countLabel } from "@/ui/pickers/footLabels";
+import { PickerFootBar } from "@/ui/pickers/PickerFootBar";
 
 /** The catalog's colours with their swatches; each tap adds or removes one, in the order picked. */
 export function ScreenColors() {

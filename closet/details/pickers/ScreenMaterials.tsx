@@ -3,10 +3,10 @@ import { View } from "react-native";
 import { Text } from "@/ui/Text";
 
 import { materials } from "../../catalog/materials";
-import type { DetailsMode } from "../detailsMode";
-import { countLabel } from "./footLabels";
+import type { DetailsMode } from "@/ui/detailsMode";
+import { countLabel } from "@/ui/pickers/footLabels";
 import { useDetailsList, useFilterList } from "./pickTargets";
-import { SearchableListPicker } from "./SearchableListPicker";
+import { SearchableListPicker } from "@/ui/pickers/SearchableListPicker";
 
 /** The catalog's materials, any number of them, for the item or for the closet filter. */
 export function ScreenMaterials({ mode }: { mode: DetailsMode }) {

@@ -1,7 +1,7 @@
-import type { DetailsMode } from "../detailsMode";
-import { countLabel } from "./footLabels";
+import type { DetailsMode } from "@/ui/detailsMode";
+import { countLabel } from "@/ui/pickers/footLabels";
 import { useDetailsList, useFilterList } from "./pickTargets";
-import { UserListPicker } from "./UserListPicker";
+import { UserListPicker } from "@/ui/pickers/UserListPicker";
 
 /** The user's tags, any number of them, for the item or for the closet filter. */
 export function ScreenTags({ mode }: { mode: DetailsMode }) {

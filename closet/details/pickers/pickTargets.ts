@@ -3,21 +3,8 @@ import { useAtom } from "jotai";
 import type { ClosetFilter, ItemDetailsState } from "@/closet/types";
 import { selectedClosetFilterAtom } from "@/state/closetFilter";
 import { detailsStateAtom } from "@/state/itemDetails";
-
-import { toggleEntry } from "../../listToggle";
-
-/** What a picker page reads and writes: the marked names and what a tap does. */
-export interface PickTarget {
-  isSelected: (name: string) => boolean;
-  onSelect: (name: string) => void;
-  /** The names marked now, in the order they were picked. */
-  picked: readonly string[];
-}
-
-/** One value or none: a tap on the chosen one clears it. */
-export function toggleSingle(current: string | null, name: string): string | null {
-  return current === name ? null : name;
-}
+import { toggleEntry, toggleSingle } from "@/ui/listToggle";
+import type { PickTarget } from "@/ui/pickers/pickTarget";
 
 type SingleField = "brand" | "size";
 type DetailsListField = "material" | "tags";

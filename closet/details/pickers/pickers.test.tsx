@@ -10,7 +10,7 @@ import { emptyClosetFilter, selectedClosetFilterAtom } from "@/state/closetFilte
 import { detailsStateAtom, initialDetailsState } from "@/state/itemDetails";
 import { renderRoutes, testQueryClient } from "@/test-utils/render";
 
-import type { DetailsMode } from "../detailsMode";
+import type { DetailsMode } from "@/ui/detailsMode";
 
 import { PageBrands } from "../../../routes/main/closet/item-details/brands";
 import { PageCategory } from "../../../routes/main/closet/item-details/category";

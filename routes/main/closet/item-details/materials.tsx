@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { detailsModeOf } from "@/closet/details/detailsMode";
+import { detailsModeOf } from "@/ui/detailsMode";
 import { ScreenMaterials } from "@/closet/details/pickers/ScreenMaterials";
 
 export function PageMaterials() {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { detailsModeOf } from "@/closet/details/detailsMode";
+import { detailsModeOf } from "@/ui/detailsMode";
 import { ScreenSizes } from "@/closet/details/pickers/ScreenSizes";
 
 export function PageSizes() {

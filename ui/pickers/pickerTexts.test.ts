@@ -1,8 +1,8 @@
 import { describe, expect, test } from "@jest/globals";
 
-import { listSummary } from "./listSummary";
-import { countLabel, quotedLabel } from "./pickers/footLabels";
-import { searchNames } from "./pickers/searchNames";
+import { listSummary } from "../listSummary";
+import { countLabel, quotedLabel } from "./footLabels";
+import { searchNames } from "./searchNames";
 
 describe("the rows' list summary", () => {
   test.each<[string[], string | null]>([

@@ -2,7 +2,7 @@ import type { Href } from "expo-router";
 
 import { useGetUserMetadata } from "@/backend/useUserMetadata";
 
-export type UserList = "brands" | "sizes" | "tags";
+export type UserList = "brands" | "sizes" | "occasions" | "tags";
 
 interface UserListTexts {
   searchPlaceholder: string;
@@ -28,6 +28,13 @@ export const USER_LIST_TEXTS: Readonly<Record<UserList, UserListTexts>> = {
     emptyMessage: "Please add a new size from settings.",
     emptyLink: "Add a New Size",
     customPage: "/main/settings/custom-sizes",
+  },
+  occasions: {
+    searchPlaceholder: "Search Occasion",
+    emptyTitle: "No Occasions Found",
+    emptyMessage: "Please add a new occasion from settings.",
+    emptyLink: "Add a New Occasion",
+    customPage: "/main/settings/custom-occasions",
   },
   tags: {
     searchPlaceholder: "Search Tags",

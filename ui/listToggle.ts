@@ -9,3 +9,8 @@ export function toggleId(ids: ReadonlySet<string>, id: string): Set<string> {
   if (!next.delete(id)) next.add(id);
   return next;
 }
+
+/** One value or none: a tap on the chosen one clears it. */
+export function toggleSingle(current: string | null, name: string): string | null {
+  return current === name ? null : name;
+}

@@ -1,7 +1,7 @@
 import { router, type Href } from "expo-router";
 import { Pressable } from "react-native";
 
-import { HeaderRight } from "@/closet/detail/HeaderRight";
+import { HeaderRight } from "@/ui/HeaderRight";
 import { Text } from "@/ui/Text";
 
 /** The header's "Edit" text button, which opens the custom-list page of the picker's list. */

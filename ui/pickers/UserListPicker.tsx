@@ -1,4 +1,4 @@
-import type { PickTarget } from "./pickTargets";
+import type { PickTarget } from "./pickTarget";
 import { CustomListEmpty } from "./CustomListEmpty";
 import { SearchableListPicker } from "./SearchableListPicker";
 import { USER_LIST_TEXTS, useUserList, type UserList } from "./userLists";
