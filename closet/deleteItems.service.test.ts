@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it, jest } from "@jest/globals";
 import { signInWithEmailAndPassword, signOut, type Auth } from "firebase/auth";
 import type { Firestore } from "firebase/firestore/lite";
 
+import type { CallProbe } from "@/backend/callProbe";
 import { pointBackendAt } from "@/backend/testing/pointBackendAt";
 import type { LookbookEntry } from "@/lookbooks/types";
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices, type TestApp, type TestUser } from "@/server/testing";
 
-import type { CallProbe } from "./callProbe";
 import { itemEntry, outfitEntry, readOwned, seedItems, seedLookbooks } from "./testing/closetFixtures";
 
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.

@@ -1,12 +1,11 @@
 import { doc } from "firebase/firestore/lite";
 
+import type { CallProbe } from "@/backend/callProbe";
 import { collections } from "@/backend/collections";
+import { CountedBatch } from "@/backend/countedBatch";
 import { FIREBASE_AUTH, FIREBASE_DB } from "@/backend/firebase";
-
-import type { CallProbe } from "./callProbe";
-import { CountedBatch } from "./countedBatch";
-import { findLookbooksWithAnyEntry, withoutEntries } from "./linkedDocuments";
-import { chunksOf, MAX_BATCH_WRITES } from "./writeLimits";
+import { findLookbooksWithAnyEntry, withoutEntries } from "@/backend/linkedDocuments";
+import { chunksOf, MAX_BATCH_WRITES } from "@/backend/writeLimits";
 
 /**
  * Deletes many items and drops their entries from the user's lookbooks.

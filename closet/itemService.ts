@@ -15,8 +15,8 @@ import {
 
 import { collections } from "@/backend/collections";
 import { FIREBASE_AUTH, FIREBASE_DB } from "@/backend/firebase";
+import { findLookbooksWithEntry, findOutfitsWithItem, withoutEntries, withPicture } from "@/backend/linkedDocuments";
 
-import { findLookbooksWithEntry, findOutfitsWithItem, withoutEntries, withPicture } from "./linkedDocuments";
 import type { ClosetItem, ClosetItemEdit, ClosetItemEditResult, ItemDetailsState, NewClosetItem } from "./types";
 import { uploadItemImage } from "./uploadItemImage";
 

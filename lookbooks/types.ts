@@ -39,7 +39,7 @@ export interface NewLookbook {
 export interface LookbookUpdate {
   id: string;
   name: string;
-  outfits?: LookbookEntry[];
+  outfits: LookbookEntry[];
 }
 
 /** Argument and result of `updateLookbookName`. */

@@ -1,4 +1,2 @@
 /** The seasons an outfit can be worn in, in the order the season picker offers them. */
 export const seasons = ["Summer", "Winter", "Spring", "Fall", "All Seasons"] as const;
-
-export type Season = (typeof seasons)[number];

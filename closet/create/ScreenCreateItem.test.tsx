@@ -25,7 +25,7 @@ jest.mock("@/closet/media/imageManipulator", () => jest.requireActual<StandIns>(
 jest.mock("@/closet/media/viewShot", () => jest.requireActual<StandIns>("@/closet/media/testing").viewShotStandIn);
 jest.mock("@/closet/media/fileSystem", () => jest.requireActual<StandIns>("@/closet/media/testing").fileSystemStandIn);
 jest.mock("@/closet/removeBg", () => ({ removeBg: jest.fn() }));
-jest.mock("@/closet/uriToBlob", () => ({ uriToBlob: async () => new Blob(["picture"]) }));
+jest.mock("@/backend/uriToBlob", () => ({ uriToBlob: async () => new Blob(["picture"]) }));
 jest.mock("@/closet/itemService", () => ({ getClothes: jest.fn(), addItem: jest.fn() }));
 
 const mockTrack = jest.fn();

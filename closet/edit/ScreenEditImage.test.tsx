@@ -17,7 +17,7 @@ jest.mock("@/closet/media/imageManipulator", () =>
   jest.requireActual<{ imageManipulatorStandIn: object }>("@/closet/media/testing").imageManipulatorStandIn,
 );
 jest.mock("@/closet/media/viewShot", () => jest.requireActual<{ viewShotStandIn: object }>("@/closet/media/testing").viewShotStandIn);
-jest.mock("../uriToBlob", () => ({ uriToBlob: jest.fn(async () => new Blob(["picture"])) }));
+jest.mock("@/backend/uriToBlob", () => ({ uriToBlob: jest.fn(async () => new Blob(["picture"])) }));
 jest.mock("../removeBg", () => ({ removeBg: jest.fn() }));
 
 const mockTrack = jest.fn();

@@ -12,7 +12,7 @@ import {
 
 import type { LookbookEntry } from "@/lookbooks/types";
 
-import { chunksOf, MAX_BATCH_WRITES } from "../writeLimits";
+import { chunksOf, MAX_BATCH_WRITES } from "@/backend/writeLimits";
 
 // Seeds and reads a user's closet through a test's own signed-in Firebase app,
 // so tests and benchmarks set up real documents on the local services.

@@ -1,7 +1,7 @@
 import { signInWithEmailAndPassword } from "firebase/auth";
 
 import { pointBackendAt } from "../../backend/testing/pointBackendAt";
-import type { CallProbe } from "../../closet/callProbe";
+import type { CallProbe } from "../../backend/callProbe";
 import { itemEntry, seedItems, seedLookbooks } from "../../closet/testing/closetFixtures";
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices } from "../../server/testing";
 import { percentile, timed, type BenchRow } from "./row";

@@ -1,10 +1,12 @@
 import {
   collection,
+  documentId,
   getDocs,
   query,
   where,
   type DocumentReference,
   type QueryConstraint,
+  type QueryDocumentSnapshot,
 } from "firebase/firestore/lite";
 
 import { collections } from "@/backend/collections";
@@ -72,6 +74,28 @@ export async function findLookbooksWithAnyEntry(
     );
     probe?.onQuery?.(group.length);
     for (const lookbook of lookbooks) found.set(lookbook.ref.id, lookbook);
+  }
+  return [...found.values()];
+}
+
+/**
+ * The user's documents of a collection whose ids are among `ids`, each once;
+ * ids of missing or other users' documents are left out. The ids go out in
+ * groups the database accepts in one filter.
+ */
+export async function findOwnedByIds(
+  collectionName: string,
+  uid: string,
+  ids: readonly string[],
+  probe?: CallProbe,
+): Promise<QueryDocumentSnapshot[]> {
+  const found = new Map<string, QueryDocumentSnapshot>();
+  for (const group of chunksOf(ids, MAX_FILTER_VALUES)) {
+    const snapshot = await getDocs(
+      query(collection(FIREBASE_DB, collectionName), where("userId", "==", uid), where(documentId(), "in", group)),
+    );
+    probe?.onQuery?.(group.length);
+    for (const document of snapshot.docs) found.set(document.id, document);
   }
   return [...found.values()];
 }
