@@ -3,7 +3,7 @@ import { Image } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 
-import { canvasTransform, panned, pinched, rotated, type Point } from "./canvasTransform";
+import { canvasTransform, panned, pinched, rotated, type Point } from "@/ui/canvas/canvasTransform";
 
 export interface EditableItemProps {
   imageUrl: string;

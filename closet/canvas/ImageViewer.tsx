@@ -6,7 +6,7 @@ import { getSeenGestureAlert, setSeenGestureAlert } from "@/backend/storage";
 
 import { CanvasButtons } from "./CanvasButtons";
 import { CanvasEmpty, CanvasPlain, CanvasProcessing } from "./CanvasContent";
-import { CENTRED, resetCanvas, type Point } from "./canvasTransform";
+import { CENTRED, resetCanvas, type Point } from "@/ui/canvas/canvasTransform";
 import { EditableItem } from "./EditableItem";
 import { GestureTip } from "./GestureTip";
 

@@ -1,5 +1,6 @@
-// The item canvas's gesture maths. Each function runs on the UI thread inside a
-// gesture callback or an animated style, hence the worklet marks.
+// The gesture maths of the picture canvases, the item's and the outfit's. Each
+// function runs on the UI thread inside a gesture callback or an animated style,
+// hence the worklet marks.
 
 export interface Point {
   x: number;
