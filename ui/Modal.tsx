@@ -5,6 +5,7 @@ import { ReduceMotion } from "react-native-reanimated";
 
 import { GeneralIcon } from "./icons";
 import { DefaultBackdrop } from "./sheetBackdrop";
+import { SheetContent, type SheetContentProps } from "./Sheet";
 import { presenterDefaults, type PresentedSheetProps } from "./sheetPresenter";
 import { Text } from "./Text";
 
@@ -36,3 +37,7 @@ export function ModalHeader({ title, onClose }: { title: string; onClose?: () =>
     </View>
   );
 }
+
+/** The padded body of a modal: the same container as a sheet's. */
+export const ModalContent = SheetContent;
+export type ModalContentProps = SheetContentProps;

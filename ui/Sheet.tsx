@@ -1,8 +1,11 @@
 import { ANIMATION_CONFIGS, BottomSheetModal, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 import { useMemo } from "react";
+import { Pressable, View, type ViewProps } from "react-native";
 import { ReduceMotion } from "react-native-reanimated";
 
+import { cn } from "./cn";
 import { colors } from "./colors";
+import { GeneralIcon } from "./icons";
 import { InertBackdrop } from "./sheetBackdrop";
 import { presenterDefaults, type PresentedSheetProps } from "./sheetPresenter";
 
@@ -26,4 +29,23 @@ export function Sheet({ ref, children, overlay = true, ...options }: PresentedSh
       {children}
     </BottomSheetModal>
   );
+}
+
+export function SheetHeader({ onClose }: { onClose?: () => void }) {
+  return (
+    <View className="flex-row justify-end px-4">
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="sheet-close" onPress={onClose}>
+        <GeneralIcon name="close-circle" size={32} color={colors.zinc300} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface SheetContentProps extends ViewProps {
+  className?: string;
+}
+
+/** The padded body of a sheet, filling what the header leaves; `Modal`s use it as `ModalContent`. */
+export function SheetContent({ className, ...props }: SheetContentProps) {
+  return <View {...props} className={cn("flex-1 p-4", className)} />;
 }
