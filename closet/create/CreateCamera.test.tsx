@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { media } from "@/closet/media/testing";
+import { media } from "@/ui/media/testing";
 import { lastAlert, render } from "@/test-utils/render";
 
 import { CreateCamera } from "./CreateCamera";
 import { ScreenGuide } from "./guide/ScreenGuide";
 import { GUIDE_INTRODUCTION, GUIDE_TIPS } from "./guide/guideTips";
 
-jest.mock("@/closet/media/camera", () => jest.requireActual<typeof import("@/closet/media/testing")>("@/closet/media/testing").cameraStandIn);
+jest.mock("@/ui/media/camera", () => jest.requireActual<typeof import("@/ui/media/testing")>("@/ui/media/testing").cameraStandIn);
 
 const handlePhoto = jest.fn();
 const closeCamera = jest.fn();

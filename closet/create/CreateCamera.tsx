@@ -2,8 +2,8 @@ import { useRef, useState } from "react";
 import { Image, Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { CameraView } from "@/closet/media/camera";
-import type { CameraHandle } from "@/closet/media/types";
+import { CameraView } from "@/ui/media/camera";
+import type { CameraHandle } from "@/ui/media/types";
 import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";

@@ -7,7 +7,7 @@ import Toast from "react-native-toast-message";
 
 import { getAskedForRating, setAskedForRating, storage } from "@/backend/storage";
 import { addItem, getClothes } from "@/closet/itemService";
-import { FIXTURE_PICTURE, media, type LibraryAnswer, type PermissionAnswer, type StepAnswer } from "@/closet/media/testing";
+import { FIXTURE_PICTURE, media, type LibraryAnswer, type PermissionAnswer, type StepAnswer } from "@/ui/media/testing";
 import { removeBg } from "@/closet/removeBg";
 import type { ClosetItem, NewClosetItem, ProcessImageResponse } from "@/closet/types";
 import { feedbackSheetAtom } from "@/state/feedbackSheet";
@@ -18,12 +18,12 @@ import { PageCreateItem } from "../../routes/main/closet/create";
 import { RATING_CHECK_DELAY_MS } from "./happyFlowRating";
 import { FIRST_WAITING_TEXT, REMOVAL_FAILED, SLOW_WAITING_TEXT, SOMETHING_WENT_WRONG, WAITING_TEXT } from "./removalTexts";
 
-type StandIns = typeof import("@/closet/media/testing");
-jest.mock("@/closet/media/camera", () => jest.requireActual<StandIns>("@/closet/media/testing").cameraStandIn);
-jest.mock("@/closet/media/imagePicker", () => jest.requireActual<StandIns>("@/closet/media/testing").imagePickerStandIn);
-jest.mock("@/closet/media/imageManipulator", () => jest.requireActual<StandIns>("@/closet/media/testing").imageManipulatorStandIn);
-jest.mock("@/closet/media/viewShot", () => jest.requireActual<StandIns>("@/closet/media/testing").viewShotStandIn);
-jest.mock("@/closet/media/fileSystem", () => jest.requireActual<StandIns>("@/closet/media/testing").fileSystemStandIn);
+type StandIns = typeof import("@/ui/media/testing");
+jest.mock("@/ui/media/camera", () => jest.requireActual<StandIns>("@/ui/media/testing").cameraStandIn);
+jest.mock("@/ui/media/imagePicker", () => jest.requireActual<StandIns>("@/ui/media/testing").imagePickerStandIn);
+jest.mock("@/ui/media/imageManipulator", () => jest.requireActual<StandIns>("@/ui/media/testing").imageManipulatorStandIn);
+jest.mock("@/ui/media/viewShot", () => jest.requireActual<StandIns>("@/ui/media/testing").viewShotStandIn);
+jest.mock("@/ui/media/fileSystem", () => jest.requireActual<StandIns>("@/ui/media/testing").fileSystemStandIn);
 jest.mock("@/closet/removeBg", () => ({ removeBg: jest.fn() }));
 jest.mock("@/backend/uriToBlob", () => ({ uriToBlob: async () => new Blob(["picture"]) }));
 jest.mock("@/closet/itemService", () => ({ getClothes: jest.fn(), addItem: jest.fn() }));

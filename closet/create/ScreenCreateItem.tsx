@@ -9,7 +9,7 @@ import { useAnalytics } from "@/backend/analytics";
 import { ImageViewer } from "@/closet/canvas/ImageViewer";
 import { ItemDetails } from "@/closet/details/ItemDetails";
 import { useAddItem, useGetClothes } from "@/closet/hooks";
-import { requestCameraPermissionsAsync } from "@/closet/media/camera";
+import { requestCameraPermissionsAsync } from "@/ui/media/camera";
 import type { NewClosetItem } from "@/closet/types";
 import { HeaderSide } from "@/shell/HeaderSide";
 import { ownHeaderOptions } from "@/shell/mainScreens";

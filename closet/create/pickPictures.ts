@@ -1,4 +1,4 @@
-import { launchImageLibraryAsync } from "@/closet/media/imagePicker";
+import { launchImageLibraryAsync } from "@/ui/media/imagePicker";
 
 /** Most pictures one batch takes. */
 export const BATCH_LIMIT = 10;

@@ -1,5 +1,5 @@
 import { uriToBlob } from "@/backend/uriToBlob";
-import { manipulateAsync } from "@/closet/media/imageManipulator";
+import { manipulateAsync } from "@/ui/media/imageManipulator";
 
 /** Width and compression of every picture sent for background removal. */
 export const REMOVAL_PICTURE_WIDTH = 800;

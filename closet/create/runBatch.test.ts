@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 
-import { media } from "@/closet/media/testing";
+import { media } from "@/ui/media/testing";
 import type { ClosetItem, NewClosetItem } from "@/closet/types";
 
 import { initialMultipleImageState, type MultipleImageState } from "./multipleImageState";
 import { BATCH_TEXTS, runBatch, type BatchSteps } from "./runBatch";
 
-jest.mock("@/closet/media/fileSystem", () => jest.requireActual<typeof import("@/closet/media/testing")>("@/closet/media/testing").fileSystemStandIn);
+jest.mock("@/ui/media/fileSystem", () => jest.requireActual<typeof import("@/ui/media/testing")>("@/ui/media/testing").fileSystemStandIn);
 
 type Fate = "added" | "prepareFails" | "removalFails" | "noCutOut" | "addFails";
 

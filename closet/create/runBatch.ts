@@ -1,4 +1,4 @@
-import { File, Paths } from "@/closet/media/fileSystem";
+import { File, Paths } from "@/ui/media/fileSystem";
 import type { ClosetItem, NewClosetItem, ProcessImageResponse } from "@/closet/types";
 
 import type { MultipleImageState } from "./multipleImageState";

@@ -4,7 +4,7 @@ import { router, Stack } from "expo-router";
 import { createStore } from "jotai";
 import { Text } from "react-native";
 
-import { FIXTURE_PICTURE, media } from "@/closet/media/testing";
+import { FIXTURE_PICTURE, media } from "@/ui/media/testing";
 import { closetImageAtom, closetUpdatedImageAtom } from "@/state/closetImages";
 import { lastAlert, renderRoutes } from "@/test-utils/render";
 
@@ -12,11 +12,11 @@ import { PageEditImage } from "../../routes/main/closet/edit/image";
 import { removeBg } from "../removeBg";
 import type { ProcessImageResponse } from "../types";
 
-jest.mock("@/closet/media/imagePicker", () => jest.requireActual<{ imagePickerStandIn: object }>("@/closet/media/testing").imagePickerStandIn);
-jest.mock("@/closet/media/imageManipulator", () =>
-  jest.requireActual<{ imageManipulatorStandIn: object }>("@/closet/media/testing").imageManipulatorStandIn,
+jest.mock("@/ui/media/imagePicker", () => jest.requireActual<{ imagePickerStandIn: object }>("@/ui/media/testing").imagePickerStandIn);
+jest.mock("@/ui/media/imageManipulator", () =>
+  jest.requireActual<{ imageManipulatorStandIn: object }>("@/ui/media/testing").imageManipulatorStandIn,
 );
-jest.mock("@/closet/media/viewShot", () => jest.requireActual<{ viewShotStandIn: object }>("@/closet/media/testing").viewShotStandIn);
+jest.mock("@/ui/media/viewShot", () => jest.requireActual<{ viewShotStandIn: object }>("@/ui/media/testing").viewShotStandIn);
 jest.mock("@/backend/uriToBlob", () => ({ uriToBlob: jest.fn(async () => new Blob(["picture"])) }));
 jest.mock("../removeBg", () => ({ removeBg: jest.fn() }));
 

@@ -3,7 +3,7 @@
  * has the same calls as the real layer, and `media` says how they answer
  * (grant, deny, cancel, fail, or hand back the fixture picture) and records
  * what they were asked. A test routes a layer to its stand-in with
- *   jest.mock("@/closet/media/camera", () => jest.requireActual("@/closet/media/testing").cameraStandIn);
+ *   jest.mock("@/ui/media/camera", () => jest.requireActual("@/ui/media/testing").cameraStandIn);
  * and calls `media.reset()` before each case.
  */
 import { createElement, useImperativeHandle, type Ref } from "react";
