@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenFilterOutfit } from "@/outfits/filter/ScreenFilterOutfit";
 
 export function PageFilterOutfit() {
-  return <ScreenPlaceholder title="Filter Outfits" />;
+  return <ScreenFilterOutfit />;
 }
 
 export default PageFilterOutfit;

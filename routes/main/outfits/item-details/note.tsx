@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenOutfitNote } from "@/outfits/pickers/ScreenOutfitNote";
 
 export function PageNotes() {
-  return <ScreenPlaceholder title="Add a Note" />;
+  return <ScreenOutfitNote />;
 }
 
 export default PageNotes;

@@ -1,7 +1,11 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenOccasion } from "@/outfits/pickers/ScreenOccasion";
+import { detailsModeOf } from "@/ui/detailsMode";
 
 export function PageOccasion() {
-  return <ScreenPlaceholder title="Select Occasion" />;
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  return <ScreenOccasion mode={detailsModeOf(type)} />;
 }
 
 export default PageOccasion;

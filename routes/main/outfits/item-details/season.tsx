@@ -1,7 +1,11 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenSeason } from "@/outfits/pickers/ScreenSeason";
+import { detailsModeOf } from "@/ui/detailsMode";
 
 export function PageSeason() {
-  return <ScreenPlaceholder title="Select Season" />;
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  return <ScreenSeason mode={detailsModeOf(type)} />;
 }
 
 export default PageSeason;

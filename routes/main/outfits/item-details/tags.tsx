@@ -1,7 +1,11 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenOutfitTags } from "@/outfits/pickers/ScreenOutfitTags";
+import { detailsModeOf } from "@/ui/detailsMode";
 
 export function PageTags() {
-  return <ScreenPlaceholder title="Select Tags" />;
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  return <ScreenOutfitTags mode={detailsModeOf(type)} />;
 }
 
 export default PageTags;
