@@ -2,7 +2,7 @@ import { describe, expect, test } from "@jest/globals";
 
 import { emptyClosetFilter } from "@/state/closetFilter";
 
-import { activeFilterCount, filterItems } from "./filterItems";
+import { filterItems } from "./filterItems";
 import { closetItem } from "./itemFixture";
 import type { ClosetFilter, ClosetItem } from "./types";
 
@@ -44,15 +44,5 @@ describe("filterItems", () => {
 
   test("every item failing the filter gives an empty list", () => {
     expect(filterItems(closet, "All", filter({ brand: ["Gucci"] }))).toEqual([]);
-  });
-});
-
-describe("activeFilterCount", () => {
-  test.each<[Partial<ClosetFilter>, number]>([
-    [{}, 0],
-    [{ color: ["Red", "Blue"] }, 1],
-    [{ color: ["Red"], brand: ["Zara"], subcategory: ["Tops:Blouse"], tags: ["a"], size: ["M"], material: ["Silk"] }, 6],
-  ])("counts the lists that restrict anything: %j", (fields, count) => {
-    expect(activeFilterCount(filter(fields))).toBe(count);
   });
 });

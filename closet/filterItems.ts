@@ -44,8 +44,3 @@ export function filterItems(items: readonly ClosetItem[], pill: string, filter: 
     (item) => passesPill(item, pill) && active.every((field) => fieldTests[field](item, filter[field])),
   );
 }
-
-/** How many lists of the filter restrict anything (0 to 6). */
-export function activeFilterCount(filter: ClosetFilter): number {
-  return fields.filter((field) => filter[field].length > 0).length;
-}

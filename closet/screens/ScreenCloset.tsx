@@ -4,8 +4,7 @@ import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ItemList } from "@/closet/components/ItemList";
-import { activeFilterCount } from "@/closet/filterItems";
-import { selectedClosetFilterAtom } from "@/state/closetFilter";
+import { activeFilterCount, selectedClosetFilterAtom } from "@/state/closetFilter";
 import { closetModeAtom } from "@/state/closetMode";
 import { selectedItemIdsAtom } from "@/state/outfitEditor";
 import { ScreenHeader } from "@/ui/ScreenHeader";
