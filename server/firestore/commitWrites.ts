@@ -3,7 +3,7 @@ import type { DocumentChange, DocumentStore, StoredDocument } from "./documentSt
 import { applyTransforms, parseTransforms } from "./fieldTransforms";
 import { deleteField, getField, parseFieldPath, setField } from "./fieldPath";
 import { FirestoreError, invalidArgument, permissionDenied } from "./firestoreError";
-import { mayWrite } from "./ownerRules";
+import { mayRead, mayWrite } from "./ownerRules";
 import { documentName, parseDocumentName, type DocumentPath } from "./resourceNames";
 import { nextServerTime } from "./serverClock";
 import { assertFields, parseTimestamp, type Fields, type Value } from "./values";
@@ -56,6 +56,19 @@ function updatedFields(before: StoredDocument | null, fields: Fields, rawMask: u
 }
 
 /**
+ * A verify write (what a client transaction sends for a document it read and
+ * did not write): only its precondition is checked, and nothing changes.
+ */
+function verifyWrite(caller: Caller | null, where: DocumentPath, before: StoredDocument | null, write: Json, name: string, commitTime: string) {
+  if (write.currentDocument === undefined) throw invalidArgument("A verify write needs a currentDocument precondition.");
+  if (write.updateMask !== undefined || write.updateTransforms !== undefined) throw invalidArgument("A verify carries no mask or transforms.");
+  // What a verify tells about a document is what a read would: only the caller's own.
+  if (!mayRead(caller, where, before?.fields ?? null)) throw permissionDenied();
+  checkPrecondition(write.currentDocument, before, name);
+  return { updateTime: commitTime };
+}
+
+/**
  * Commits a request's writes atomically: every write is checked (shape,
  * preconditions, owner rules) against the state the earlier writes of the
  * same request left, and only when all pass are they stored, in one
@@ -65,7 +78,6 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
   const writes = body.writes ?? [];
   if (!Array.isArray(writes)) throw invalidArgument("writes must be a list.");
   if (writes.length > MAX_WRITES) throw invalidArgument(`A commit can hold at most ${MAX_WRITES} writes; this one holds ${writes.length}.`);
-  if (body.transaction !== undefined) throw invalidArgument("Transactions are not served by this server.");
 
   const commitTime = nextServerTime();
   const state = new Map<string, { path: DocumentPath; document: StoredDocument | null }>();
@@ -78,13 +90,15 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
   const writeResults: CommitResult["writeResults"] = writes.map((entry: unknown) => {
     if (typeof entry !== "object" || entry === null) throw invalidArgument("A write must be an object.");
     const write = entry as Json;
-    if (write.transform !== undefined || write.verify !== undefined) throw invalidArgument("Only update and delete writes are served by this server.");
-    if ((write.update === undefined) === (write.delete === undefined)) throw invalidArgument("A write needs exactly one of update or delete.");
+    if (write.transform !== undefined) throw invalidArgument("Only update, delete and verify writes are served by this server.");
+    const kinds = [write.update, write.delete, write.verify].filter((kind) => kind !== undefined).length;
+    if (kinds !== 1) throw invalidArgument("A write needs exactly one of update, delete or verify.");
 
-    const rawName = write.delete ?? (write.update as Json | null)?.name;
+    const rawName = write.delete ?? write.verify ?? (write.update as Json | null)?.name;
     const where = parseDocumentName(rawName, projectId);
     const name = documentName(projectId, where);
     const before = current(where);
+    if (write.verify !== undefined) return verifyWrite(caller, where, before, write, name, commitTime);
     checkPrecondition(write.currentDocument, before, name);
 
     let after: StoredDocument | null = null;

@@ -7,10 +7,11 @@ import { toResource } from "./documentResource";
 import type { DocumentStore } from "./documentStore";
 import { FirestoreError, invalidArgument, permissionDenied } from "./firestoreError";
 import { mayList } from "./ownerRules";
-import { parseRpcTarget } from "./resourceNames";
+import { parseRpcTarget, type DocumentPath } from "./resourceNames";
 import { ownerFilterOf, runQuery } from "./runQuery";
 import { nextServerTime } from "./serverClock";
 import { parseStructuredQuery } from "./structuredQuery";
+import { Transactions, versionOf } from "./transactions";
 
 type Json = Record<string, unknown>;
 
@@ -29,10 +30,12 @@ function parseBody(raw: unknown): Json {
 
 /**
  * The Firestore REST API (v1), the subset firebase/firestore/lite sends:
- * runQuery, commit and batchGet, with the owner rules on every request.
+ * runQuery, commit and batchGet, and transactions around them
+ * (beginTransaction, rollback), with the owner rules on every request.
  */
 export async function registerFirestore(app: FastifyInstance, ctx: ServerContext, store: DocumentStore): Promise<void> {
   await app.register(async (scope) => {
+    const transactions = new Transactions();
     // The SDK posts its JSON as text/plain (to spare browsers a preflight);
     // every body is read as text here and parsed by the route, so a broken
     // one gets the API's own error.
@@ -69,13 +72,36 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
       if (target.method === "runQuery") {
         const query = parseStructuredQuery(body.structuredQuery, target.parentPath, ctx.projectId);
         if (!mayList(caller, query.collection, ownerFilterOf(query))) throw permissionDenied();
+        const inTransaction = transactions.forRead(caller, body);
         const readTime = nextServerTime();
         const documents = runQuery(store, query, ctx.projectId);
-        return reply.send(documents.length === 0 ? [{ readTime }] : documents.map((document) => ({ document: toResource(ctx.projectId, document), readTime })));
+        // The whole answer is what the transaction saw: a changed, added or removed match aborts its commit.
+        const seenAnswer = () => runQuery(store, query, ctx.projectId).map((document) => `${document.path.collection}/${document.path.id}@${versionOf(document)}`).join("\n");
+        if (inTransaction) transactions.recordRead(inTransaction.id, seenAnswer);
+        const answer: Record<string, unknown>[] =
+          documents.length === 0 ? [{ readTime }] : documents.map((document) => ({ document: toResource(ctx.projectId, document), readTime }));
+        if (inTransaction?.started) answer[0].transaction = inTransaction.id;
+        return reply.send(answer);
       }
       if (target.parentPath !== "") throw new FirestoreError("NOT_FOUND", `${target.method} is served at the documents root only.`);
-      if (target.method === "commit") return reply.send(commitWrites(store, caller, body, ctx.projectId));
-      if (target.method === "batchGet") return reply.send(batchGet(store, caller, body, ctx.projectId));
+      if (target.method === "commit") {
+        const writeCount = Array.isArray(body.writes) ? body.writes.length : 0;
+        // Checked and written in one synchronous step: no other request can land in between.
+        if (body.transaction !== undefined) transactions.finishForCommit(caller, body.transaction, writeCount);
+        return reply.send(commitWrites(store, caller, body, ctx.projectId));
+      }
+      if (target.method === "batchGet") {
+        const inTransaction = transactions.forRead(caller, body);
+        const recorder = inTransaction && { record: (where: DocumentPath) => transactions.recordRead(inTransaction.id, () => versionOf(store.get(where))) };
+        const entries = batchGet(store, caller, body, ctx.projectId, recorder);
+        if (inTransaction?.started) entries[0].transaction = inTransaction.id;
+        return reply.send(entries);
+      }
+      if (target.method === "beginTransaction") return reply.send({ transaction: transactions.begin(caller, body.options) });
+      if (target.method === "rollback") {
+        transactions.rollback(caller, body.transaction);
+        return reply.send({});
+      }
       throw new FirestoreError("NOT_FOUND", `The method ${target.method} is not served by this server.`);
     });
   });
