@@ -1,7 +1,7 @@
-import * as Haptics from "expo-haptics";
 import { Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { cn } from "./cn";
+import { lightImpact } from "./haptics";
 import { CommunityIcon, GeneralIcon, type GeneralGlyph } from "./icons";
 import { shadow } from "./shadow";
 import { Text } from "./Text";
@@ -16,8 +16,7 @@ export interface AddButtonProps extends Omit<PressableProps, "style" | "children
 /** Floating pill over a list; every press gives a light haptic first. */
 export function AddButton({ text, icon = "add", className, style, onPress, ...rest }: AddButtonProps) {
   const handlePress = (event: GestureResponderEvent) => {
-    // Feedback only: a phone without haptics must not turn a press into an error.
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    lightImpact();
     onPress?.(event);
   };
   return (

@@ -2,6 +2,7 @@ import type { ComponentProps } from "react";
 import AntDesign from "@expo/vector-icons/AntDesign";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import Octicons from "@expo/vector-icons/Octicons";
 
 /** The general icon font: most glyphs of the app. */
@@ -12,9 +13,11 @@ export const ThinIcon = AntDesign;
 export const CompactIcon = Octicons;
 /** The community icon font: "wardrobe" and a few others. */
 export const CommunityIcon = MaterialCommunityIcons;
+/** The material icon font: "celebration". */
+export const MaterialIcon = MaterialIcons;
 
 export type GeneralGlyph = ComponentProps<typeof Ionicons>["name"];
 export type CommunityGlyph = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 /** Every icon font, for loading before the first screen draws. */
-export const iconFonts = [Ionicons.font, AntDesign.font, Octicons.font, MaterialCommunityIcons.font];
+export const iconFonts = [Ionicons.font, AntDesign.font, Octicons.font, MaterialCommunityIcons.font, MaterialIcons.font];

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenCustomList } from "@/account/customLists/ScreenCustomList";
 
 export function PageCustomBrands() {
-  return <ScreenPlaceholder title="Custom Brands" />;
+  return <ScreenCustomList field="brands" />;
 }
 
 export default PageCustomBrands;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenCustomList } from "@/account/customLists/ScreenCustomList";
 
 export function PageCustomOccasions() {
-  return <ScreenPlaceholder title="Custom Occasions" />;
+  return <ScreenCustomList field="occasions" />;
 }
 
 export default PageCustomOccasions;

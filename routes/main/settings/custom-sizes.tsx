@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenCustomList } from "@/account/customLists/ScreenCustomList";
 
 export function PageCustomSizes() {
-  return <ScreenPlaceholder title="Custom Sizes" />;
+  return <ScreenCustomList field="sizes" />;
 }
 
 export default PageCustomSizes;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenCustomList } from "@/account/customLists/ScreenCustomList";
 
 export function PageCustomTags() {
-  return <ScreenPlaceholder title="Custom Tags" />;
+  return <ScreenCustomList field="tags" />;
 }
 
 export default PageCustomTags;
