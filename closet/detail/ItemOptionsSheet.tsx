@@ -7,14 +7,7 @@ import { colors } from "@/ui/colors";
 import { GeneralIcon } from "@/ui/icons";
 import { Modal, ModalHeader } from "@/ui/Modal";
 import { OptionItem } from "@/ui/OptionItem";
-
-const ROW_HEIGHT = 56;
-const OPTION_COUNT = 2;
-
-/** Height of the options sheet: its header, one row per option, and the bottom inset. */
-export function optionsSheetHeight(bottomInset: number): number {
-  return ROW_HEIGHT + ROW_HEIGHT * OPTION_COUNT + bottomInset;
-}
+import { optionsSheetHeight } from "@/ui/optionsSheetHeight";
 
 interface ItemOptionsSheetProps {
   modalRef: RefObject<BottomSheetModal | null>;
@@ -26,7 +19,7 @@ interface ItemOptionsSheetProps {
 export function ItemOptionsSheet({ modalRef, onClose, onEdit, onDelete }: ItemOptionsSheetProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal ref={modalRef} snapPoints={[optionsSheetHeight(bottom)]} enableDynamicSizing={false}>
+    <Modal ref={modalRef} snapPoints={[optionsSheetHeight(2, bottom)]} enableDynamicSizing={false}>
       <BottomSheetView testID="item-options">
         <ModalHeader title="Options" onClose={onClose} />
         <OptionItem

@@ -25,6 +25,11 @@ interface MediaStandIns {
   /** Answer per resized picture, by its source URI; "ok" for any not named. */
   manipulate: StepAnswer | Record<string, StepAnswer>;
   viewShot: StepAnswer;
+  /** Permission answer of the photo gallery, apart from the camera's. */
+  galleryPermission: PermissionAnswer;
+  gallerySave: StepAnswer;
+  /** Pictures saved to the gallery, in order. */
+  savedToGallery: string[];
   /** Contents of the files written and not yet deleted, by URI. */
   files: Map<string, string>;
   /** Every URI ever written, in order. */
@@ -45,6 +50,9 @@ function fresh(): Omit<MediaStandIns, "reset"> {
     library: { pick: [FIXTURE_PICTURE] },
     manipulate: "ok",
     viewShot: "ok",
+    galleryPermission: "granted",
+    gallerySave: "ok",
+    savedToGallery: [],
     files: new Map(),
     written: [],
     deleted: [],
@@ -154,4 +162,15 @@ export const fileSystemStandIn = {
   File: StandInFile,
   Directory: StandInDirectory,
   Paths: { cache: new StandInDirectory("file:///cache/") },
+};
+
+export const mediaLibraryStandIn = {
+  requestPermissionsAsync: async (): Promise<PermissionResponse> => {
+    if (media.galleryPermission === "fail") throw new Error("Permission request failed");
+    return permissionOf(media.galleryPermission === "granted");
+  },
+  saveToLibraryAsync: async (uri: string): Promise<void> => {
+    if (media.gallerySave === "fail") throw new Error("Gallery save failed");
+    media.savedToGallery.push(uri);
+  },
 };
