@@ -31,6 +31,11 @@ export interface LibraryPickOptions {
   allowsMultipleSelection?: boolean;
   /** Most pictures one pick returns; 0 or absent: no limit. */
   selectionLimit?: number;
+  /** The picker's own crop step, at `aspect` (width, height); the phone only. */
+  allowsEditing?: boolean;
+  aspect?: [number, number];
+  /** 0 to 1; the phone's library recompresses the picked picture to it. */
+  quality?: number;
 }
 
 export interface ResizeAction {
