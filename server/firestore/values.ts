@@ -5,7 +5,7 @@ export type Value =
   | { nullValue: null | "NULL_VALUE" }
   | { booleanValue: boolean }
   | { integerValue: string | number }
-  | { doubleValue: number | "NaN" | "Infinity" | "-Infinity" }
+  | { doubleValue: number | "NaN" | "Infinity" | "-Infinity" | "-0" }
   | { timestampValue: string }
   | { stringValue: string }
   | { bytesValue: string }
@@ -62,7 +62,8 @@ export function assertValue(value: unknown, where: string, insideArray = false):
       return;
     }
     case "doubleValue":
-      if (typeof inner !== "number" && inner !== "NaN" && inner !== "Infinity" && inner !== "-Infinity") throw fail();
+      // The SDK sends negative zero as text, e.g. a canvas offset rounded from a small negative.
+      if (typeof inner !== "number" && !["NaN", "Infinity", "-Infinity", "-0"].includes(inner as string)) throw fail();
       return;
     case "timestampValue":
       if (typeof inner !== "string" || parseTimestamp(inner) === null) throw fail();
