@@ -8,3 +8,8 @@ declare module "*.jpg" {
   const source: import("react-native").ImageSourcePropType;
   export default source;
 }
+
+declare module "*.webp" {
+  const source: import("react-native").ImageSourcePropType;
+  export default source;
+}

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenLookbooks } from "@/lookbooks/tab/ScreenLookbooks";
 
 export function PageLookbooks() {
-  return <ScreenPlaceholder title="Lookbooks" />;
+  return <ScreenLookbooks />;
 }
 
 export default PageLookbooks;

@@ -1,7 +1,10 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenCreateLookbook } from "@/lookbooks/create/ScreenCreateLookbook";
 
 export function PageCreateLookbook() {
-  return <ScreenPlaceholder title="Create Lookbook" />;
+  const { name, id } = useLocalSearchParams<{ name?: string; id?: string }>();
+  return <ScreenCreateLookbook name={name} id={id} />;
 }
 
 export default PageCreateLookbook;

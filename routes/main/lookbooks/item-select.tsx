@@ -1,7 +1,10 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenLookbookItemSelect } from "@/lookbooks/picker/ScreenLookbookItemSelect";
 
 export function PageLookbookItemSelect() {
-  return <ScreenPlaceholder title="Select Item" />;
+  const { id = "", name = "" } = useLocalSearchParams<{ id?: string; name?: string }>();
+  return <ScreenLookbookItemSelect id={id} name={name} />;
 }
 
 export default PageLookbookItemSelect;

@@ -1,0 +1,91 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from "@shopify/flash-list";
+import { useAtomValue } from "jotai";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, View } from "react-native";
+
+import { FilterPills } from "@/closet/components/FilterPills";
+import { ALL_PILL, filterItems } from "@/closet/filterItems";
+import { useGetClothes } from "@/closet/hooks";
+import type { ClosetItem } from "@/closet/types";
+import { CLOSET_CELL_SIDE } from "@/lookbooks/cellSizes";
+import { PictureCell } from "@/lookbooks/components/PictureCell";
+import { emptyClosetFilter } from "@/state/closetFilter";
+import { selectedItemIdsAtom } from "@/state/lookbookPicker";
+import { colors } from "@/ui/colors";
+import { Empty } from "@/ui/Empty";
+import { Error as ErrorPlaceholder } from "@/ui/Error";
+
+import { useToggleEntry } from "./useToggleEntry";
+
+const keyExtractor = (item: ClosetItem) => item.id;
+const gridInsets = { paddingHorizontal: 12, paddingBottom: 12 };
+
+/** The picker's Closet pane: the user's items by category pill, each tap toggling one. */
+export function ClosetItemSelect() {
+  const { data, isLoading, isError } = useGetClothes();
+  const selectedIds = useAtomValue(selectedItemIdsAtom);
+  const toggle = useToggleEntry("ITEM");
+  const [category, setCategory] = useState(ALL_PILL);
+  const listRef = useRef<FlashListRef<ClosetItem>>(null);
+
+  const shown = useMemo(() => (data ? filterItems(data, category, emptyClosetFilter) : []), [data, category]);
+
+  const handleSelectCategory = useCallback((name: string) => {
+    setCategory(name);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<ClosetItem>>(
+    ({ item }) => (
+      <PictureCell
+        testID={`picker-item-${item.id}`}
+        id={item.id}
+        imageUrl={item.imageUrl}
+        side={CLOSET_CELL_SIDE}
+        className="p-3 active:opacity-80"
+        isSelected={selectedIds.has(item.id)}
+        onPress={toggle}
+      />
+    ),
+    [selectedIds, toggle],
+  );
+
+  if (isLoading) {
+    return (
+      <View className="flex-1 items-center justify-center">
+        <ActivityIndicator testID="picker-closet-loading" size="large" color={colors.purple500} />
+      </View>
+    );
+  }
+  if (isError) {
+    return (
+      <View className="flex-1 items-center justify-center">
+        <ErrorPlaceholder />
+      </View>
+    );
+  }
+  if (!data || data.length === 0) {
+    return (
+      <View className="flex-1 items-center justify-center">
+        <Empty message="No items found in your closet" />
+      </View>
+    );
+  }
+  return (
+    <View className="flex-1">
+      <View className="mb-1 mt-3">
+        <FilterPills selectedCategory={category} onSelect={handleSelectCategory} />
+      </View>
+      <FlashList
+        ref={listRef}
+        testID="picker-closet-grid"
+        data={shown}
+        extraData={selectedIds}
+        numColumns={3}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        contentContainerStyle={gridInsets}
+      />
+    </View>
+  );
+}
