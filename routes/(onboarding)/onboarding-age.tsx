@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { PageOnboardingQuestion } from "@/account/onboarding/PageOnboardingQuestion";
 
 export function PageOnboardingAge() {
-  return <ScreenPlaceholder title="Your Age" />;
+  return <PageOnboardingQuestion question="age" />;
 }
 
 export default PageOnboardingAge;

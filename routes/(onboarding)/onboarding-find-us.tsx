@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { PageOnboardingQuestion } from "@/account/onboarding/PageOnboardingQuestion";
 
 export function PageOnboardingFindUs() {
-  return <ScreenPlaceholder title="How Did You Find Us?" />;
+  return <PageOnboardingQuestion question="findUs" />;
 }
 
 export default PageOnboardingFindUs;

@@ -1,7 +1,3 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
-
-export function PageOnboardingIntroduction() {
-  return <ScreenPlaceholder title="Welcome to Wardova" />;
-}
+import { PageOnboardingIntroduction } from "@/account/onboarding/PageOnboardingIntroduction";
 
 export default PageOnboardingIntroduction;

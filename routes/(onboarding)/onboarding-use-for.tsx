@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { PageOnboardingQuestion } from "@/account/onboarding/PageOnboardingQuestion";
 
 export function PageOnboardingUseFor() {
-  return <ScreenPlaceholder title="What Brings You Here?" />;
+  return <PageOnboardingQuestion question="useFor" />;
 }
 
 export default PageOnboardingUseFor;
