@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenOutfitCreate } from "@/outfits/canvas/ScreenOutfitCreate";
 
 export function PageOutfitCreate() {
-  return <ScreenPlaceholder title="New Outfit" headerTitle="New Outfit" />;
+  return <ScreenOutfitCreate />;
 }
 
 export default PageOutfitCreate;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenItemSelect } from "@/outfits/itemSelect/ScreenItemSelect";
 
 export function PageItemSelect() {
-  return <ScreenPlaceholder title="Select Items" />;
+  return <ScreenItemSelect />;
 }
 
 export default PageItemSelect;
