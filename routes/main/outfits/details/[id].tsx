@@ -1,7 +1,10 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenOutfitDetails } from "@/outfits/detail/ScreenOutfitDetails";
 
 export function PageOutfitDetail() {
-  return <ScreenPlaceholder title="Outfit Detail" headerTitle="Outfit Detail" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ScreenOutfitDetails id={id} />;
 }
 
 export default PageOutfitDetail;
