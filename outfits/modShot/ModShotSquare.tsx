@@ -1,0 +1,46 @@
+import { Image, Pressable, View } from "react-native";
+
+import { colors } from "@/ui/colors";
+import { GeneralIcon } from "@/ui/icons";
+import { Text } from "@/ui/Text";
+
+interface ModShotSquareProps {
+  /** Address of the mod shot; empty for none. */
+  modShot: string;
+  onAdd: () => void;
+  onDelete: () => void;
+}
+
+/** The mod shot with its trash button, or the invitation to add one. */
+export function ModShotSquare({ modShot, onAdd, onDelete }: ModShotSquareProps) {
+  if (modShot === "") {
+    return (
+      <Pressable
+        testID="mod-shot-add"
+        accessibilityRole="button"
+        onPress={onAdd}
+        className="aspect-square flex-1 items-center justify-center rounded-lg border border-zinc200 bg-zinc050 p-3 active:opacity-70"
+        style={{ gap: 4 }}
+      >
+        <GeneralIcon name="add" size={40} color={colors.zinc600} />
+        <Text className="font-sans-semibold text-base text-zinc700">Add a Mod Shot</Text>
+        <Text className="text-center font-sans text-xs text-zinc500">Showcase your outfit with a photo of you wearing it!</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View className="aspect-square flex-1 overflow-hidden rounded-lg border border-zinc200">
+      <Image testID="mod-shot" source={{ uri: modShot }} resizeMode="cover" className="h-full w-full" />
+      <Pressable
+        testID="mod-shot-delete"
+        accessibilityRole="button"
+        accessibilityLabel="Delete mod shot"
+        onPress={onDelete}
+        className="absolute bottom-2 right-2 h-10 w-10 items-center justify-center rounded-full active:opacity-70"
+        style={{ backgroundColor: "rgba(255, 255, 255, 0.75)" }}
+      >
+        <GeneralIcon name="trash" size={24} color={colors.red600} />
+      </Pressable>
+    </View>
+  );
+}
