@@ -36,6 +36,7 @@ module.exports = {
       moduleNameMapper: { "^expo/virtual/env$": "<rootDir>/test-utils/expoEnv.js", "^@/(.*)$": "<rootDir>/$1" },
       setupFiles: ["<rootDir>/test-utils/servicesSetup.ts"],
       testMatch: ["<rootDir>/e2e/**/*.e2e.ts"],
+      setupFilesAfterEnv: ["<rootDir>/e2e/support/failOnPageProblems.ts"],
       globalSetup: "<rootDir>/e2e/globalSetup.ts",
       globalTeardown: "<rootDir>/e2e/globalTeardown.ts",
     },

@@ -4,6 +4,9 @@ const { palette } = require("./ui/palette.js");
 module.exports = {
   content: ["./routes/**/*.{ts,tsx}", "./shell/**/*.{ts,tsx}", "./ui/**/*.{ts,tsx}", "./closet/**/*.{ts,tsx}", "./outfits/**/*.{ts,tsx}", "./lookbooks/**/*.{ts,tsx}", "./account/**/*.{ts,tsx}", "./backend/**/*.{ts,tsx}"],
   presets: [require("nativewind/preset")],
+  // NativeWind's web runtime sets the colour scheme itself at start, which it
+  // refuses (with an uncaught error) under the default "media" strategy.
+  darkMode: "class",
   theme: {
     extend: {
       colors: palette,

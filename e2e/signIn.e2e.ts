@@ -5,6 +5,7 @@ import type { Browser } from "playwright-core";
 import { createEmailUser, latestPasswordResetCode, resetPassword, uniqueEmail } from "./support/authEmulator";
 import { alertText, appUrl, byTestId, openLogin, pressAlertButton, submitLogin } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
 jest.setTimeout(60_000);
 
@@ -52,6 +53,7 @@ describe("signing in", () => {
     const email = uniqueEmail(who);
     if (who === "known") await createEmailUser(email, PASSWORD);
     const { page, errors } = await openPhonePage(browser);
+    expectConsoleErrors(page, [refusedRequest(400)]);
 
     await openLogin(page);
     await submitLogin(page, email, password);
@@ -82,6 +84,44 @@ describe("signing in", () => {
   });
 });
 
+describe("an address with a blank at either end", () => {
+  // The fields hand over the text as typed, so the address check sees the blanks.
+  test.each([
+    ["login", "leading"],
+    ["login", "trailing"],
+    ["reset", "leading"],
+    ["reset", "trailing"],
+  ])("the %s page refuses a %s blank before any request", async (form, where) => {
+    const email = uniqueEmail("blank");
+    await createEmailUser(email, PASSWORD);
+    const typed = where === "leading" ? ` ${email}` : `${email} `;
+    const { page, errors } = await openPhonePage(browser);
+    const authRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes(process.env.E2E_AUTH_HOST!)) authRequests.push(request.url());
+    });
+
+    await openLogin(page);
+    if (form === "login") {
+      await byTestId(page, "login-email").pressSequentially(typed);
+      await byTestId(page, "login-password").fill(PASSWORD);
+      await byTestId(page, "login-submit").click();
+    } else {
+      await byTestId(page, "login-reset").click();
+      await byTestId(page, "reset-email").click();
+      await byTestId(page, "reset-email").pressSequentially(typed);
+      await byTestId(page, "reset-submit").click();
+    }
+
+    expect(await alertText(page)).toContain("Please enter a valid email address.");
+    await pressAlertButton(page);
+    await expect(byTestId(page, `${form}-email`).inputValue()).resolves.toBe(typed);
+    expect(authRequests).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("Google sign-in against the local services", () => {
   test("closing the chooser leaves the page quietly; choosing an account signs in", async () => {
     const email = uniqueEmail("grace");
@@ -106,6 +146,8 @@ describe("password reset", () => {
     const email = uniqueEmail("reset");
     await createEmailUser(email, PASSWORD);
     const { page, errors } = await openPhonePage(browser);
+    // The old password is refused once on the way.
+    expectConsoleErrors(page, [refusedRequest(400)]);
 
     await openLogin(page);
     await byTestId(page, "login-reset").click();

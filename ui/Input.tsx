@@ -1,9 +1,11 @@
+import type { Ref } from "react";
 import { TextInput, type TextInputProps } from "react-native";
 
 import { cn } from "./cn";
 import { colors } from "./colors";
 
 export interface InputProps extends TextInputProps {
+  ref?: Ref<TextInput>;
   className?: string;
 }
 

@@ -1,6 +1,8 @@
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
 
+import { watchPageProblems } from "./pageProblems";
+
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 function chromiumPath(): string {
@@ -15,12 +17,22 @@ function chromiumPath(): string {
   throw new Error("No Chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH.");
 }
 
-/** Debian's Chromium, quiet on this closed network; `extraArgs` add switches such as a stand-in camera. */
-export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+/**
+ * Debian's Chromium, quiet on this closed network; `extraArgs` add switches such as a
+ * stand-in camera. Every context it opens is watched for page and console errors.
+ */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync", "--disable-quic", ...extraArgs],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    watchPageProblems(context);
+    return context;
+  };
+  return browser;
 }
 
 /** A fresh phone-sized page that fails the test on any uncaught page error. */

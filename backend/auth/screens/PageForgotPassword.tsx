@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { FIREBASE_AUTH } from "@/backend/firebase";
 import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
-import { Input } from "@/ui/Input";
+import { EmailInput } from "@/ui/EmailInput";
 import { Text } from "@/ui/Text";
 
 import { EMAIL_REGEX } from "../emailRegex";
@@ -57,12 +57,9 @@ export function PageForgotPassword() {
         <Text className="w-full pb-4 pt-2 font-sans text-sm text-zinc500">
           Enter the email address associated with your account and we&apos;ll send you a email to reset your password.
         </Text>
-        <Input
+        <EmailInput
           testID="reset-email"
           placeholder="Enter your Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           value={email}
           onChangeText={setEmail}
         />

@@ -7,6 +7,7 @@ import { FIREBASE_AUTH, FIREBASE_WEBCLIENT_ID } from "@/backend/firebase";
 import { setLoginProvider } from "@/backend/storage";
 import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
+import { EmailInput } from "@/ui/EmailInput";
 import { Input } from "@/ui/Input";
 import { Text } from "@/ui/Text";
 
@@ -91,13 +92,10 @@ export function PageLogin() {
     <KeyboardAvoidingView testID="login-screen" className="flex-1 items-center bg-purple050 px-5 pt-6">
       <Text className="w-full pr-12 font-serif-bold text-3xl text-zinc900">Login to your account</Text>
       <View className="w-full pt-6" style={{ gap: 8 }}>
-        <Input
+        <EmailInput
           testID="login-email"
           placeholder="Enter Email Address"
-          keyboardType="email-address"
           textContentType="oneTimeCode"
-          autoCapitalize="none"
-          autoCorrect={false}
           value={email}
           onChangeText={setEmail}
         />
