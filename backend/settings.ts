@@ -51,6 +51,22 @@ export interface Settings {
   imageServerUrl: string;
   analytics: { key: string; host: string };
   storeLinks: { android: string; ios: string };
+  /** The addresses the settings tab, the messages and the sheets open, and the support mailboxes they name. */
+  outsideLinks: OutsideLinks;
+  /** The app's version where the platform reports none (the web build); empty when unset. */
+  appVersion: string;
+}
+
+export interface OutsideLinks {
+  website: string;
+  privacyPolicy: string;
+  termsOfUse: string;
+  instagram: string;
+  tiktok: string;
+  featureBoard: string;
+  communityChat: string;
+  supportEmail: string;
+  deletionSupportEmail: string;
 }
 
 const LOCAL_PROJECT_ID = "demo-wardova";
@@ -157,6 +173,8 @@ function readSettings(): Settings {
         host: withoutTrailingSlash(given(process.env.EXPO_PUBLIC_ANALYTICS_HOST) ?? "https://us.i.posthog.com"),
       },
       storeLinks: storeLinks(),
+      outsideLinks: outsideLinks(),
+      appVersion: given(process.env.EXPO_PUBLIC_APP_VERSION) ?? "",
     };
     required.check();
     return hosted;
@@ -173,6 +191,24 @@ function readSettings(): Settings {
       host: withoutTrailingSlash(given(process.env.EXPO_PUBLIC_ANALYTICS_HOST) ?? `http://${LOCAL_HOST}`),
     },
     storeLinks: storeLinks(),
+    outsideLinks: outsideLinks(),
+    appVersion: given(process.env.EXPO_PUBLIC_APP_VERSION) ?? "",
+  };
+}
+
+function outsideLinks(): OutsideLinks {
+  const website = withoutTrailingSlash(given(process.env.EXPO_PUBLIC_WEBSITE_URL) ?? "https://wardova.app");
+  const host = new URL(website).origin;
+  return {
+    website,
+    privacyPolicy: `${host}/privacy-policy`,
+    termsOfUse: `${host}/terms-of-use`,
+    instagram: given(process.env.EXPO_PUBLIC_INSTAGRAM_URL) ?? "https://www.instagram.com/wardova.app",
+    tiktok: given(process.env.EXPO_PUBLIC_TIKTOK_URL) ?? "https://www.tiktok.com/@wardova.app",
+    featureBoard: given(process.env.EXPO_PUBLIC_FEATURE_BOARD_URL) ?? `${host}/feature-requests`,
+    communityChat: given(process.env.EXPO_PUBLIC_COMMUNITY_CHAT_URL) ?? "https://discord.gg/wardova",
+    supportEmail: given(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? "support@wardova.app",
+    deletionSupportEmail: given(process.env.EXPO_PUBLIC_DELETION_SUPPORT_EMAIL) ?? "privacy@wardova.app",
   };
 }
 

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenDeleteAccount } from "@/account/deletion/ScreenDeleteAccount";
 
 export function PageDeleteAccount() {
-  return <ScreenPlaceholder title="Delete Account" />;
+  return <ScreenDeleteAccount />;
 }
 
 export default PageDeleteAccount;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenFeedback } from "@/account/feedback/ScreenFeedback";
 
 export function PageFeedback() {
-  return <ScreenPlaceholder title="Feedback" />;
+  return <ScreenFeedback />;
 }
 
 export default PageFeedback;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenTest } from "@/account/testPage/ScreenTest";
 
-export function App() {
-  return <ScreenPlaceholder title="Test" />;
+export function PageTest() {
+  return <ScreenTest />;
 }
 
-export default App;
+export default PageTest;

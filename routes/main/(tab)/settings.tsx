@@ -1,7 +1,7 @@
 import { ScreenSettings } from "@/account/settings/ScreenSettings";
 
-export function PageLookbook() {
+export function PageSettings() {
   return <ScreenSettings />;
 }
 
-export default PageLookbook;
+export default PageSettings;

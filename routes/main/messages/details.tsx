@@ -1,7 +1,10 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
 
-export function PageItemDetail() {
-  return <ScreenPlaceholder title="Message Details" />;
+import { ScreenMessageDetails } from "@/account/messages/ScreenMessageDetails";
+
+export function PageMessageDetails() {
+  const { key } = useLocalSearchParams<{ key?: string }>();
+  return <ScreenMessageDetails messageKey={key} />;
 }
 
-export default PageItemDetail;
+export default PageMessageDetails;

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenMessages } from "@/account/messages/ScreenMessages";
 
 export function PageMessages() {
-  return <ScreenPlaceholder title="Messages" />;
+  return <ScreenMessages />;
 }
 
 export default PageMessages;
