@@ -3,6 +3,7 @@ import { alertText, byTestId, pressAlertButton, signInThroughUi } from "../../e2
 import { launchBrowser, openPhonePage } from "../../e2e/support/browser";
 import { serveStatic } from "../../e2e/support/staticServer";
 import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
+import { warmUp } from "../../server/imaging/removeBackground";
 import { startLocalServices } from "../../server/testing";
 import { createTestUser } from "../../server/testing/testUsers";
 import { percentile, type BenchRow } from "./row";
@@ -16,11 +17,13 @@ const FIXTURE = path.join(ROOT, "server", "fixtures", "garment-tshirt.jpg");
  * in the page, upload, real background removal, answer drawn.
  */
 export async function benchRemoval(): Promise<BenchRow[]> {
-  const services = await startLocalServices();
   const outputDir = path.join(ROOT, "e2e", "artifacts", "bench-removal-web");
+  // Served first: the services answer browsers only from the origins they know at start.
+  const web = await serveStatic(outputDir);
+  const services = await startLocalServices({ appOrigins: [web.url] });
   try {
-    await exportWebBuild(outputDir, localBuildEnv(services));
-    const web = await serveStatic(outputDir);
+    // The model warms while the build is made, as it does when the services start.
+    await Promise.all([exportWebBuild(outputDir, localBuildEnv(services)), warmUp()]);
     process.env.E2E_APP_URL = web.url;
     const browser = await launchBrowser();
     const times: number[] = [];

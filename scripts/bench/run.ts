@@ -12,6 +12,7 @@ const BENCHES: { file: string; fn: string }[] = [
   { file: "scripts/bench/closet.bench.ts", fn: "benchCloset" },
   { file: "scripts/bench/closetTab.bench.ts", fn: "benchClosetTab" },
   { file: "scripts/bench/removal.bench.ts", fn: "benchRemoval" },
+  { file: "scripts/bench/batch.bench.ts", fn: "benchBatch" },
 ];
 
 function runBench(file: string, fn: string): Promise<BenchRow[]> {

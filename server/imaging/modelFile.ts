@@ -17,7 +17,7 @@ function weightsVersion(): string {
  */
 export async function preparedModelPath(side: number): Promise<string> {
   const folder = path.resolve(__dirname, "..", "..", "node_modules", ".cache", "wardova-imaging");
-  const file = path.join(folder, `isnet-medium-${weightsVersion()}-fp32-${side}.onnx`);
+  const file = path.join(folder, `isnet-medium-${weightsVersion()}-fp32-${side}-external.onnx`);
   if (existsSync(file)) return file;
   mkdirSync(folder, { recursive: true });
   await run(process.execPath, [path.join(__dirname, "deriveModel.mjs"), String(side), file], { maxBuffer: 1024 * 1024 });

@@ -27,8 +27,8 @@ async function mask(input) {
 parentPort.on("message", async ({ id, input, warm }) => {
   try {
     if (warm) {
-      // One run as well as the load: the first run allocates and tunes.
-      await mask(new Float32Array(3 * side * side).buffer);
+      // Loading is the slow part; a first run is no slower than the next.
+      await session;
       parentPort.postMessage({ id });
       return;
     }
