@@ -1,7 +1,10 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenOutfitEdit } from "@/outfits/edit/ScreenOutfitEdit";
 
 export function PageOutfitEdit() {
-  return <ScreenPlaceholder title="Edit Outfit Details" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ScreenOutfitEdit id={id} />;
 }
 
 export default PageOutfitEdit;
