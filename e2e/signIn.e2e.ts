@@ -209,6 +209,13 @@ describe("the signed-out pages", () => {
     await page.goto(appUrl("/"));
     await byTestId(page, "start-screen").waitFor();
     await page.screenshot({ path: path.join(ARTIFACTS, "start.png") });
+    // The title's three lines overlap by 2 points each, as on the phone.
+    const lines = await Promise.all(
+      ["Wardova", "Your digital wardrobe", "redefined"].map((text) => byTestId(page, "start-title").getByText(text, { exact: true }).boundingBox()),
+    );
+    const tops = lines.map((box) => box!.y);
+    const bottoms = lines.map((box) => box!.y + box!.height);
+    expect([tops[1] - bottoms[0], tops[2] - bottoms[1]]).toEqual([-2, -2]);
 
     await byTestId(page, "start-login").click();
     await byTestId(page, "login-google").waitFor();

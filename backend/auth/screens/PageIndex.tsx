@@ -18,10 +18,15 @@ export function PageIndex() {
 
   return (
     <View testID="start-screen" className="flex-1 items-center justify-center bg-purple050 px-4">
-      <View className="items-center" style={{ gap: -2 }}>
+      {/* The lines overlap by 2: negative margins, as the web ignores a negative gap. */}
+      <View testID="start-title" className="items-center">
         <Text className="font-serif text-5xl text-zinc900">Wardova</Text>
-        <Text className="font-sans-medium text-xl text-zinc700">Your digital wardrobe</Text>
-        <Text className="font-serif-italic text-xl text-purple500">redefined</Text>
+        <Text className="font-sans-medium text-xl text-zinc700" style={{ marginTop: -2 }}>
+          Your digital wardrobe
+        </Text>
+        <Text className="font-serif-italic text-xl text-purple500" style={{ marginTop: -2 }}>
+          redefined
+        </Text>
       </View>
       <View className="absolute inset-x-4 w-auto" style={{ bottom: bottom + 16, gap: 16 }}>
         <Button testID="start-get-started" text="Get Started" onPress={handlePressGetStarted} />
