@@ -1,8 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
+import { markStale } from "@/backend/cachedList";
 import { CLOTHES_STALE_TIME, QUERY_KEYS } from "@/backend/queryKeys";
 
-import { dropItems, markStale, mergeEditedItem, prependItem } from "./clothesCache";
+import { dropItems, mergeEditedItem, prependItem } from "./clothesCache";
 import { deleteItems } from "./deleteItems";
 import { addItem, deleteClothingItem, editItem, getClothes } from "./itemService";
 import { removeBg } from "./removeBg";
