@@ -1,9 +1,9 @@
 import { signInWithEmailAndPassword } from "firebase/auth";
 
 import { pointBackendAt } from "../../backend/testing/pointBackendAt";
-import type { CallProbe } from "../../backend/callProbe";
 import { itemEntry, seedItems, seedLookbooks } from "../../closet/testing/closetFixtures";
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices } from "../../server/testing";
+import { limitProbe } from "./limitProbe";
 import { percentile, timed, type BenchRow } from "./row";
 
 const LIST_ITEMS = 2000;
@@ -60,17 +60,7 @@ export async function benchCloset(given?: LocalServices): Promise<BenchRow[]> {
         user.uid,
         Array.from({ length: LOOKBOOKS }, (_, j) => items.filter((_, i) => i % LOOKBOOKS === j).map(itemEntry)),
       );
-      const counted = { commits: 0, queries: 0 };
-      const probe: CallProbe = {
-        onCommit: (writes) => {
-          if (writes > BATCH_LIMIT) throw new Error(`a commit of ${writes} writes`);
-          counted.commits += 1;
-        },
-        onQuery: (values) => {
-          if (values > FILTER_LIMIT) throw new Error(`a filter of ${values} values`);
-          counted.queries += 1;
-        },
-      };
+      const { probe, counted } = limitProbe();
       const { ms } = await timed(() => deleteItems(items, probe));
       deleteTimes.push(ms);
       ({ commits, queries } = counted);

@@ -1,10 +1,10 @@
 import { signInWithEmailAndPassword } from "firebase/auth";
 
-import type { CallProbe } from "../../backend/callProbe";
 import { pointBackendAt } from "../../backend/testing/pointBackendAt";
 import { outfitEntry, seedLookbooks } from "../../closet/testing/closetFixtures";
 import { seedWardrobe } from "../../outfits/testing/storedWardrobe";
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices } from "../../server/testing";
+import { limitProbe } from "./limitProbe";
 import { percentile, timed, type BenchRow } from "./row";
 
 const OUTFITS = 1000;
@@ -77,17 +77,7 @@ export async function benchOutfits(given?: LocalServices): Promise<BenchRow[]> {
     let queries = 0;
     for (let run = 0; run < DELETE_RUNS; run++) {
       const { app, outfits } = await seeded();
-      const counted = { commits: 0, queries: 0 };
-      const probe: CallProbe = {
-        onCommit: (writes) => {
-          if (writes > BATCH_LIMIT) throw new Error(`a commit of ${writes} writes`);
-          counted.commits += 1;
-        },
-        onQuery: (values) => {
-          if (values > FILTER_LIMIT) throw new Error(`a filter of ${values} values`);
-          counted.queries += 1;
-        },
-      };
+      const { probe, counted } = limitProbe();
       const { ms, result } = await timed(() => deleteOutfits(new Set(outfits), probe));
       if (result.deletedOutfitIds.length !== OUTFITS) throw new Error(`deleted ${result.deletedOutfitIds.length} outfits`);
       deleteTimes.push(ms);
