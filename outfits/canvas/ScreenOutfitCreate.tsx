@@ -1,12 +1,12 @@
 import { router, Stack, useLocalSearchParams } from "expo-router";
-import { useAtom, useSetAtom } from "jotai";
-import { useCallback, useRef, useState } from "react";
+import { useSetAtom } from "jotai";
+import { useState } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HeaderSide } from "@/shell/HeaderSide";
 import { ownHeaderOptions } from "@/shell/mainScreens";
-import { outfitClothingItemAtom, outfitImageAtom, selectedItemIdsAtom } from "@/state/outfitEditor";
+import { outfitImageAtom } from "@/state/outfitEditor";
 import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
@@ -14,9 +14,9 @@ import { GeneralIcon } from "@/ui/icons";
 import { ScreenContainer } from "@/ui/ScreenContainer";
 
 import { BackButtonOutfit } from "./BackButtonOutfit";
-import { placeItem, raiseItem, removeItem, withoutId } from "./canvasItems";
 import { captureOutfitCanvas, nextFrame } from "./captureOutfitCanvas";
 import { OutfitCanvas } from "./OutfitCanvas";
+import { useCanvasEditing } from "./useCanvasEditing";
 
 const headerOptions = {
   ...ownHeaderOptions("New Outfit"),
@@ -32,37 +32,10 @@ const headerOptions = {
 export function ScreenOutfitCreate() {
   const { type } = useLocalSearchParams<{ type?: string }>();
   const { bottom } = useSafeAreaInsets();
-  const canvasRef = useRef<View>(null);
-  const [selectedId, setSelectedId] = useState("");
   const [isLoading, setIsLoading] = useState(false);
-  const [items, setItems] = useAtom(outfitClothingItemAtom);
-  const setSelectedIds = useSetAtom(selectedItemIdsAtom);
   const setOutfitImage = useSetAtom(outfitImageAtom);
-
-  const clearSelection = useCallback(() => setSelectedId(""), []);
-  const handleItemSelect = useCallback(
-    (id: string) => {
-      setSelectedId(id);
-      setItems((current) => raiseItem(current, id));
-    },
-    [setItems],
-  );
-  const handleItemRemove = useCallback(
-    (id: string) => {
-      setItems((current) => removeItem(current, id));
-      setSelectedIds((ids) => withoutId(ids, id));
-    },
-    [setItems, setSelectedIds],
-  );
-  const handlePositionUpdate = useCallback(
-    (id: string, x: number, y: number) => setItems((current) => placeItem(current, id, { position: { x, y } })),
-    [setItems],
-  );
-  const handleScaleUpdate = useCallback((id: string, scale: number) => setItems((current) => placeItem(current, id, { scale })), [setItems]);
-  const handleRotationUpdate = useCallback(
-    (id: string, rotation: number) => setItems((current) => placeItem(current, id, { rotation })),
-    [setItems],
-  );
+  const canvas = useCanvasEditing();
+  const { canvasRef, items, clearSelection } = canvas;
 
   const handleSave = async () => {
     if (items.length === 0) {
@@ -89,17 +62,7 @@ export function ScreenOutfitCreate() {
     <ScreenContainer testID="outfit-create">
       <Stack.Screen options={headerOptions} />
       <View className="pt-2">
-        <OutfitCanvas
-          canvasRef={canvasRef}
-          items={items}
-          selectedId={selectedId}
-          clearSelection={clearSelection}
-          handleItemSelect={handleItemSelect}
-          handleItemRemove={handleItemRemove}
-          handlePositionUpdate={handlePositionUpdate}
-          handleScaleUpdate={handleScaleUpdate}
-          handleRotationUpdate={handleRotationUpdate}
-        />
+        <OutfitCanvas {...canvas} />
       </View>
       <View className="absolute left-4 right-4" style={{ bottom: bottom + 16, gap: 16 }}>
         <Button

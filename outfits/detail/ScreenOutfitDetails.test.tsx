@@ -12,7 +12,7 @@ import { lastAlert, pressAlertButton, renderRoutes, testQueryClient } from "@/te
 import { media, type PermissionAnswer, type StepAnswer } from "@/ui/media/testing";
 
 import { PageOutfitDetail } from "../../routes/main/outfits/details/[id]";
-import { cachedOutfit } from "../outfitFixture";
+import { wornOutfit } from "../testing/outfitFixtures";
 import { deleteOutfit, getOutfits } from "../outfitService";
 import type { Outfit } from "../types";
 
@@ -88,7 +88,7 @@ describe("finding the outfit", () => {
   });
 
   test.each([
-    ["an id the list lacks (another user's outfit or a deleted one)", async () => [cachedOutfit("o1")]],
+    ["an id the list lacks (another user's outfit or a deleted one)", async () => [wornOutfit("o1")]],
     ["a list that failed to load", async () => Promise.reject(new Error("Error fetching outfits"))],
   ])("%s shows the not-found view without options", async (_case, read) => {
     fetchOutfits.mockImplementation(read);
@@ -101,7 +101,7 @@ describe("finding the outfit", () => {
 
 describe("what the details show", () => {
   test("the items in stored order, each opening its item page, and the four rows", async () => {
-    openDetail("o1", [cachedOutfit("o1", { season: ["Summer", "Fall"], note: "Lake day", tags: ["linen", "blue"] })]);
+    openDetail("o1", [wornOutfit("o1", { season: ["Summer", "Fall"], note: "Lake day", tags: ["linen", "blue"] })]);
     await screen.findByTestId("outfit-detail");
     expect(screen.getAllByTestId(/^outfit-item-/).map((tile) => tile.props.testID)).toEqual(["outfit-item-i1", "outfit-item-i2"]);
     expect(rowValue("Season")).toEqual(["Summer, Fall"]);
@@ -113,19 +113,19 @@ describe("what the details show", () => {
   });
 
   test("an older one-text season shows as it is; empty values show Not Available", async () => {
-    openDetail("o1", [cachedOutfit("o1", { season: "Summer", occasion: null, note: "", tags: [] })]);
+    openDetail("o1", [wornOutfit("o1", { season: "Summer", occasion: null, note: "", tags: [] })]);
     await screen.findByTestId("outfit-detail");
     expect(rowValue("Season")).toEqual(["Summer"]);
     for (const title of ["Occasion", "Note", "Tags"]) expect(rowValue(title)).toEqual(["Not Available"]);
   });
 
   test("without a mod shot the picture stands alone; with one a pager marks its page", async () => {
-    const { queryClient } = openDetail("o1", [cachedOutfit("o1")]);
+    const { queryClient } = openDetail("o1", [wornOutfit("o1")]);
     await screen.findByTestId("outfit-detail");
     expect(screen.queryByTestId("outfit-pager")).toBeNull();
     expect(screen.queryByTestId("outfit-page-badge")).toBeNull();
 
-    act(() => queryClient.setQueryData(["outfits"], [cachedOutfit("o1", { modShotUrl: "https://files.test/mod.png" })]));
+    act(() => queryClient.setQueryData(["outfits"], [wornOutfit("o1", { modShotUrl: "https://files.test/mod.png" })]));
     const pager = await screen.findByTestId("outfit-pager");
     const scrollTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
     expect(screen.getByTestId("outfit-page-badge")).toHaveTextContent("1 / 2");
@@ -141,7 +141,7 @@ describe("what the details show", () => {
 describe("the options sheet", () => {
   test("is one header and three rows high, plus the bottom inset; Edit Details closes it and opens the edit page", async () => {
     const close = jest.spyOn(BottomSheetModal.prototype, "close");
-    openDetail("o1", [cachedOutfit("o1")]);
+    openDetail("o1", [wornOutfit("o1")]);
     await screen.findByTestId("outfit-detail");
     expect(screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints).toEqual([56 + 56 * 3 + bottomInset]);
     fireEvent.press(screen.getByText("Edit Details"));
@@ -157,7 +157,7 @@ describe("the options sheet", () => {
     media.galleryPermission = permission;
     media.gallerySave = save;
     const close = jest.spyOn(BottomSheetModal.prototype, "close");
-    openDetail("o1", [cachedOutfit("o1", { modShotUrl: "https://files.test/mod.png" })]);
+    openDetail("o1", [wornOutfit("o1", { modShotUrl: "https://files.test/mod.png" })]);
     await screen.findByTestId("outfit-detail");
     fireEvent.press(screen.getByText("Download Image"));
 
@@ -174,7 +174,7 @@ describe("deleting", () => {
     removeOutfit.mockImplementation(
       (outfitId) => new Promise((resolve) => (finish = () => resolve({ outfitId, updatedItemIds: ["i1", "i2"] }))),
     );
-    const { store, queryClient } = openDetail("o1", [cachedOutfit("o0"), cachedOutfit("o1")]);
+    const { store, queryClient } = openDetail("o1", [wornOutfit("o0"), wornOutfit("o1")]);
     await screen.findByTestId("outfit-detail");
     fireEvent.press(screen.getByText("Delete Outfit"));
     expect(lastAlert()).toEqual({
@@ -198,7 +198,7 @@ describe("deleting", () => {
 
   test("a failed delete hides the loader, alerts and stays", async () => {
     removeOutfit.mockRejectedValue(new Error("Error deleting outfit"));
-    const { store } = openDetail("o1", [cachedOutfit("o1")]);
+    const { store } = openDetail("o1", [wornOutfit("o1")]);
     await screen.findByTestId("outfit-detail");
     fireEvent.press(screen.getByText("Delete Outfit"));
     pressAlertButton("Delete");

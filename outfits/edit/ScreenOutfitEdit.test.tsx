@@ -16,7 +16,7 @@ import { lastAlert, pressAlertButton, renderRoutes, testQueryClient } from "@/te
 import { media } from "@/ui/media/testing";
 
 import { PageOutfitEdit } from "../../routes/main/outfits/edit/[id]";
-import { cachedOutfit, placedClosetItem } from "../outfitFixture";
+import { placedItem, wornOutfit } from "../testing/outfitFixtures";
 import { editOutfit, getOutfits } from "../outfitService";
 import type { Outfit, OutfitEdit } from "../types";
 
@@ -41,7 +41,7 @@ const routes = {
   "main/outfits/edit/image": () => <Text>Re-arrange page</Text>,
 };
 
-const stored = cachedOutfit("o1", { season: "Summer", note: "", tags: ["linen"], modShotUrl: "https://files.test/mod.png" });
+const stored = wornOutfit("o1", { season: "Summer", note: "", tags: ["linen"], modShotUrl: "https://files.test/mod.png" });
 
 /** Opens the edit page over the details page, as its Options sheet does. */
 function openEdit(cached: Outfit[] | null = [stored], id = "o1") {
@@ -114,7 +114,7 @@ describe("seeding and saving", () => {
     editSucceeds();
     const { store, queryClient } = openEdit();
     await screen.findByTestId("outfit-edit");
-    const canvas = [placedClosetItem("i2", 3), placedClosetItem("i7", 4)];
+    const canvas = [placedItem("i2", { zIndex: 3 }), placedItem("i7", { zIndex: 4 })];
     act(() => {
       store.set(outfitClothingItemAtom, canvas);
       store.set(updatedOutfitImageAtom, "file:///cache/new.png");
@@ -170,7 +170,7 @@ describe("the mod shot", () => {
   test("a photo from the library is cropped square at quality 0.5 and sent as the new mod shot", async () => {
     editSucceeds();
     media.library = { pick: ["file:///library/me.jpg"] };
-    openEdit([cachedOutfit("o1")]);
+    openEdit([wornOutfit("o1")]);
     fireEvent.press(await screen.findByTestId("mod-shot-add"));
     await waitFor(() => expect(screen.getByTestId("mod-shot").props.source).toEqual({ uri: "file:///library/me.jpg" }));
     expect(media.libraryRequests).toEqual([{ mediaTypes: "images", allowsEditing: true, aspect: [1, 1], quality: 0.5 }]);
@@ -184,7 +184,7 @@ describe("the mod shot", () => {
     ["a failing picker alerts", "fail" as const, "There was an error. Please try again"],
   ])("%s", async (_case, library, alert) => {
     media.library = library;
-    openEdit([cachedOutfit("o1")]);
+    openEdit([wornOutfit("o1")]);
     fireEvent.press(await screen.findByTestId("mod-shot-add"));
     await waitFor(() => expect(media.libraryRequests).toHaveLength(1));
     await waitFor(() => expect(lastAlert()?.title).toBe(alert));
@@ -255,9 +255,9 @@ describe("leaving", () => {
     fireEvent.press(await screen.findByTestId("edit-outfit-image"));
     expect(await screen.findByText("Re-arrange page")).toBeOnTheScreen();
     expect(store.get(outfitClothingItemAtom)).toHaveLength(2);
-    act(() => store.set(outfitClothingItemAtom, [placedClosetItem("i1", 5)]));
+    act(() => store.set(outfitClothingItemAtom, [placedItem("i1", { zIndex: 5 })]));
     act(() => router.back());
     expect(await screen.findByTestId("outfit-edit")).toBeOnTheScreen();
-    expect(store.get(outfitClothingItemAtom)).toEqual([placedClosetItem("i1", 5)]);
+    expect(store.get(outfitClothingItemAtom)).toEqual([placedItem("i1", { zIndex: 5 })]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, test } from "@jest/globals";
 
 import { initialDetailsState } from "@/state/outfitEditor";
 
-import { cachedOutfit, placedClosetItem } from "../outfitFixture";
+import { placedItem, wornOutfit } from "../testing/outfitFixtures";
 import type { Outfit } from "../types";
 import { detailsFromOutfit } from "./detailsFromOutfit";
 import { editPayload } from "./editPayload";
@@ -15,12 +15,12 @@ describe("seeding the details", () => {
     ["an empty note is seeded as null", { note: "" }, { note: null }],
     ["a missing tags list is seeded as empty", { tags: undefined }, { tags: [] }],
   ])("%s", (_case, fields, expected) => {
-    expect(detailsFromOutfit(cachedOutfit("o1", fields))).toEqual(expect.objectContaining(expected));
+    expect(detailsFromOutfit(wornOutfit("o1", fields))).toEqual(expect.objectContaining(expected));
   });
 });
 
 describe("the edit payload", () => {
-  const stored = cachedOutfit("o1", { modShotUrl: "https://files.test/mod.png", tags: ["old"] });
+  const stored = wornOutfit("o1", { modShotUrl: "https://files.test/mod.png", tags: ["old"] });
   const unchanged = { outfit: stored, details: detailsFromOutfit(stored), canvas: [], updatedImage: null, modShotEntry: stored.modShotUrl };
 
   test("an untouched edit carries the outfit as cached and no instruction", () => {
@@ -38,12 +38,12 @@ describe("the edit payload", () => {
   });
 
   test("picking a photo on an outfit without a mod shot and deleting it again changes nothing", () => {
-    const bare = cachedOutfit("o2");
+    const bare = wornOutfit("o2");
     expect(editPayload({ ...unchanged, outfit: bare, modShotEntry: "" }).updatedModShotUrl).toBeNull();
   });
 
   test("the re-arranged canvas and picture go along; an emptied canvas keeps the stored items", () => {
-    const canvas = [placedClosetItem("i9", 4)];
+    const canvas = [placedItem("i9", { zIndex: 4 })];
     const payload = editPayload({ ...unchanged, canvas, updatedImage: "file:///new.png" });
     expect(payload.clothingItems).toEqual(canvas);
     expect(payload.updatedImageUrl).toBe("file:///new.png");

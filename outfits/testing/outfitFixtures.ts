@@ -25,3 +25,9 @@ export function outfitOf(id: string, fields: Partial<Outfit> = {}): Outfit {
     ...fields,
   };
 }
+
+/** A cached outfit of two placed items, for summer and work, unless fields are given; `itemIds` follow `clothingItems`. */
+export function wornOutfit(id: string, fields: Partial<Outfit> = {}): Outfit {
+  const clothingItems = fields.clothingItems ?? [placedItem("i1"), placedItem("i2", { zIndex: 2 })];
+  return outfitOf(id, { season: ["Summer"], occasion: "Work", tags: ["linen"], ...fields, clothingItems, itemIds: clothingItems.map((item) => item.id) });
+}

@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenOutfitEditImage } from "@/outfits/edit/ScreenOutfitEditImage";
 
 export function PageOutfitEditImage() {
-  return <ScreenPlaceholder title="Edit Outfit Image" />;
+  return <ScreenOutfitEditImage />;
 }
 
 export default PageOutfitEditImage;
