@@ -164,6 +164,21 @@ describe("addOutfit", () => {
     expect(await storedOutfitFiles(storage, user.uid)).toHaveLength(1);
   });
 
+  it("that names another user's item fails whole and touches neither user's documents", async () => {
+    const other = await newUser();
+    const theirs = await seedWardrobe(other.db, other.user.uid, 1, []);
+    const theirsBefore = await readOwned(other.db, other.user.uid, "clothes");
+    const { user, db, outfit, before } = await newOutfitOn([0]);
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+
+    const borrowed = { ...outfit.clothingItems[0], id: theirs.items[0], userId: other.user.uid };
+    await expect(service.addOutfit({ ...outfit, clothingItems: [outfit.clothingItems[0], borrowed] })).rejects.toThrow(Error);
+
+    expect(await readOwned(db, user.uid, "outfits")).toEqual(before.outfits);
+    expect(await readOwned(db, user.uid, "clothes")).toEqual(before.clothes);
+    expect(await readOwned(other.db, other.user.uid, "clothes")).toEqual(theirsBefore);
+  });
+
   it("whose picture cannot be read fails before writing anything", async () => {
     const { user, db, outfit, before } = await newOutfitOn([0]);
     jest.spyOn(console, "error").mockImplementation(() => undefined);
@@ -345,9 +360,9 @@ describe("linkItemsWithOutfits", () => {
     const second = usage(outfits[1], storedOutfit(user.uid, 1, []).imageUrl as string);
     const lists = new Map(result.itemOutfitMap);
     expect(lists.get(items[0])).toEqual([first]);
-    expect(lists.get(items[1])?.sort((a, b) => a.outfitId.localeCompare(b.outfitId))).toEqual(
-      [first, second].sort((a, b) => a.outfitId.localeCompare(b.outfitId)),
-    );
+    // Outfits are read in no asked-for order, so item 1's two entries may come either way.
+    expect(lists.get(items[1])).toHaveLength(2);
+    expect(lists.get(items[1])).toEqual(expect.arrayContaining([first, second]));
     expect(lists.get(items[3])).toEqual([second]);
     expect(lists.has(items[2])).toBe(false);
     expect(result).toMatchObject({ success: true, totalOutfits: 2, totalItemsUpdated: 3 });
