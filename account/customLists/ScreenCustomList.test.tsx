@@ -183,7 +183,7 @@ describe("writes of the page never overlap", () => {
     pressTrash("Gap");
     pressAlertButton("Delete");
     fireEvent.press(screen.getByTestId("custom-list-sort"));
-    screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ from: 0, to: 1 });
+    act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ from: 0, to: 1 }));
     fireEvent.press(screen.getByTestId("custom-list-sort"));
     expect(screen.getByText("Done")).toBeTruthy();
     await waitFor(() => expect(writeLists).toHaveBeenCalledTimes(1));

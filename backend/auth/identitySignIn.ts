@@ -5,6 +5,10 @@ import type { AppleSignInClient, GoogleSignInClient } from "./signInClient";
 
 const APPLE_PROVIDER_ID = "apple.com";
 
+/** What the sign-in and sign-up pages say when a Google or Apple sign-in fails. */
+export const GOOGLE_SIGN_IN_FAILED = "An error occurred while trying to sign in with Google. Please try again later.";
+export const APPLE_SIGN_IN_FAILED = "An error occurred while trying to sign in with Apple. Please try again later.";
+
 /**
  * Google sign-in through the chooser, then into the backend with the chosen
  * account's ID token. Resolves with null when the user closed the chooser.

@@ -1,7 +1,3 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
-
-export function PageOnboardingAccountCreate() {
-  return <ScreenPlaceholder title="Create Your Account" />;
-}
+import { PageOnboardingAccountCreate } from "@/account/signUp/PageOnboardingAccountCreate";
 
 export default PageOnboardingAccountCreate;

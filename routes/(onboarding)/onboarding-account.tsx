@@ -1,7 +1,3 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
-
-export function PageOnboardingAccount() {
-  return <ScreenPlaceholder title="Create an Account" />;
-}
+import { PageOnboardingAccount } from "@/account/signUp/PageOnboardingAccount";
 
 export default PageOnboardingAccount;

@@ -1,7 +1,3 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
-
-export function PageOnboardingEmailVerify() {
-  return <ScreenPlaceholder title="Verify Your Email" />;
-}
+import { PageOnboardingEmailVerify } from "@/account/signUp/PageOnboardingEmailVerify";
 
 export default PageOnboardingEmailVerify;

@@ -13,14 +13,11 @@ import { Text } from "@/ui/Text";
 
 import { authErrorAlert } from "../authErrorAlerts";
 import { EMAIL_REGEX } from "../emailRegex";
-import { signInWithApple, signInWithGoogle } from "../identitySignIn";
+import { APPLE_SIGN_IN_FAILED, GOOGLE_SIGN_IN_FAILED, signInWithApple, signInWithGoogle } from "../identitySignIn";
 import { appleSignInClient, googleSignInClient } from "../signInClients";
 import { useAuth } from "../useAuth";
 import { AppleSignInSlot } from "./AppleSignInSlot";
 import { IconGooleLogo } from "./IconGooleLogo";
-
-const GOOGLE_FAILED = "An error occurred while trying to sign in with Google. Please try again later.";
-const APPLE_FAILED = "An error occurred while trying to sign in with Apple. Please try again later.";
 
 /** E-mail and password sign-in, the way to the password reset, and Google sign-in. */
 export function PageLogin() {
@@ -69,7 +66,7 @@ export function PageLogin() {
         setLoginProvider("GOOGLE");
       }
     } catch {
-      showAlert(GOOGLE_FAILED);
+      showAlert(GOOGLE_SIGN_IN_FAILED);
     } finally {
       setIsLoading(false);
     }
@@ -82,7 +79,7 @@ export function PageLogin() {
       void login(user);
       setLoginProvider("APPLE");
     } catch {
-      showAlert(APPLE_FAILED);
+      showAlert(APPLE_SIGN_IN_FAILED);
     } finally {
       setIsLoading(false);
     }

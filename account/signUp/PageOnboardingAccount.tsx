@@ -1,0 +1,51 @@
+import { router } from "expo-router";
+import { useEffect } from "react";
+import { View } from "react-native";
+
+import { useAnalytics } from "@/backend/analytics";
+import { AppleSignInSlot } from "@/backend/auth/screens/AppleSignInSlot";
+import { IconGooleLogo } from "@/backend/auth/screens/IconGooleLogo";
+import { googleSignInClient } from "@/backend/auth/signInClients";
+import { FIREBASE_WEBCLIENT_ID } from "@/backend/firebase";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
+
+import { useSocialSignUp } from "./useSocialSignUp";
+
+/** The account choice at the end of onboarding: e-mail or Google. */
+export function PageOnboardingAccount() {
+  const { trackScreen } = useAnalytics();
+  const { isLoading, handlePressGoogleLogin, handlePressAppleLogin } = useSocialSignUp();
+
+  useEffect(() => {
+    googleSignInClient.configure(FIREBASE_WEBCLIENT_ID);
+  }, []);
+
+  const handlePressEmail = () => {
+    router.push("/onboarding-account-create");
+    trackScreen("ONBOARDING ACCOUNT CREATE");
+  };
+
+  return (
+    <View testID="onboarding-account" className="flex-1 bg-purple050 px-5">
+      <Text className="text-center font-serif-bold text-3xl text-zinc900">Lets finish creating your account</Text>
+      <View className="mt-8 w-full" style={{ gap: 24 }}>
+        <Button testID="onboarding-account-email" text="Continue with Email" onPress={handlePressEmail} />
+        <View className="flex-row items-center justify-center" style={{ gap: 8 }}>
+          <View className="mt-1 h-px w-24 bg-[#cbd5e1]" />
+          <Text className="font-sans text-base text-zinc400">or</Text>
+          <View className="mt-1 h-px w-24 bg-[#cbd5e1]" />
+        </View>
+        <AppleSignInSlot onPress={handlePressAppleLogin} />
+        <Button
+          testID="onboarding-account-google"
+          variant="secondary"
+          icon={<IconGooleLogo />}
+          text="Continue with Google"
+          isLoading={isLoading}
+          onPress={handlePressGoogleLogin}
+        />
+      </View>
+    </View>
+  );
+}
