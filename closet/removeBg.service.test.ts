@@ -6,6 +6,8 @@ import type { AddressInfo } from "node:net";
 import { pointBackendAt } from "@/backend/testing/pointBackendAt";
 import { createTestUser, startLocalServices, type LocalServices } from "@/server/testing";
 
+import { NoPictureError } from "./noPictureError";
+
 // Expo's env-variable reference module ships untransformed ESM; on Node it is just process.env.
 jest.setTimeout(60_000);
 
@@ -114,7 +116,13 @@ describe("removeBg", () => {
     ["a 2xx with an empty picture", json(200, { data: { output_image_url: "" } }), NO_PICTURE],
   ])("fails on %s with a clear message", async (_case, reply, message) => {
     answer = reply;
-    await expect(send()).rejects.toThrow(new Error(message));
+    const failure = await send().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toEqual(new Error(message));
+    // A batch tells an answer without a picture from a failed removal by its kind.
+    expect(failure instanceof NoPictureError).toBe(message === NO_PICTURE);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { FIREBASE_AUTH } from "@/backend/firebase";
 import { settings } from "@/backend/settings";
 
+import { NoPictureError } from "./noPictureError";
 import { processImageForm } from "./processImageForm";
 import type { ProcessImageResponse } from "./types";
 
@@ -8,7 +9,6 @@ import type { ProcessImageResponse } from "./types";
 export const PROCESS_IMAGE_TIMEOUT_MS = 35_000;
 
 const TIMED_OUT = "The process took too long. We apologize for the inconvenience. Please try again in a bit.";
-const NO_PICTURE = "The image server sent back no picture. Please try again.";
 
 function failureMessage(answer: unknown): string | undefined {
   const message = (answer as { message?: unknown } | null)?.message;
@@ -53,9 +53,10 @@ export async function removeBg({ blob, uri }: { blob: Blob; uri: string }): Prom
 
     const answer: unknown = await response.json();
     if (!response.ok) throw new Error(failureMessage(answer) ?? `Error: ${response.status}`);
-    if (!hasPicture(answer)) throw new Error(NO_PICTURE);
+    if (!hasPicture(answer)) throw new NoPictureError();
     return answer;
   } catch (error) {
+    if (error instanceof NoPictureError) throw error;
     if (timedOut) throw new Error(TIMED_OUT);
     throw new Error(error instanceof Error ? error.message : String(error));
   } finally {

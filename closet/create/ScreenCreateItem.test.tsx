@@ -8,6 +8,7 @@ import Toast from "react-native-toast-message";
 import { getAskedForRating, setAskedForRating, storage } from "@/backend/storage";
 import { addItem, getClothes } from "@/closet/itemService";
 import { FIXTURE_PICTURE, media, type LibraryAnswer, type PermissionAnswer, type StepAnswer } from "@/ui/media/testing";
+import { NoPictureError } from "@/closet/noPictureError";
 import { removeBg } from "@/closet/removeBg";
 import type { ClosetItem, NewClosetItem, ProcessImageResponse } from "@/closet/types";
 import { feedbackSheetAtom } from "@/state/feedbackSheet";
@@ -327,14 +328,37 @@ describe("Add Multiple (10 max)", () => {
     expect(media.files.size).toBe(0);
   });
 
-  test("a cancelled pick changes nothing and sends nothing", async () => {
-    media.library = "cancel";
+  test.each<[string, LibraryAnswer, string | undefined]>([
+    ["a cancelled pick", "cancel", undefined],
+    ["a failing picker", "fail", SOMETHING_WENT_WRONG],
+  ])("%s changes nothing and sends nothing", async (_, library, alert) => {
+    media.library = library;
     openCreate();
     fireEvent.press(await screen.findByText("Add Multiple (10 max)"));
     await waitFor(() => expect(media.libraryRequests).toHaveLength(1));
+    await waitFor(() => expect(lastAlert()?.title).toBe(alert));
     expect(screen.getByText("Add Multiple (10 max)")).toBeOnTheScreen();
     expect(removal).not.toHaveBeenCalled();
     expect(Toast.show).not.toHaveBeenCalled();
     expect(mockTrack).not.toHaveBeenCalled();
+  });
+
+  // The removal request turns a 2xx answer without a cut-out into a NoPictureError.
+  test.each<[string, Error, string]>([
+    ["an answer without a picture shows only the common failure", new NoPictureError(), "There was an error"],
+    ["a failed removal says so first", new Error("Error: 502"), "Error removing background"],
+  ])("%s and the batch goes on", async (_, error, firstText) => {
+    media.library = { pick: ["file:///library/a.jpg"] };
+    const server = heldRemoval();
+    openCreate();
+    fireEvent.press(await screen.findByText("Add Multiple (10 max)"));
+    expect(await screen.findByText("Removing Background & Adding to Closet")).toBeOnTheScreen();
+    await server.fail(error);
+    expect(screen.getByText(firstText)).toBeOnTheScreen();
+    expect(await screen.findByText("There was an error", undefined, { timeout: 5_000 })).toBeOnTheScreen();
+    expect(await screen.findByText("Closet list", undefined, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(add).not.toHaveBeenCalled();
+    expect(mockTrack).toHaveBeenCalledWith({ event: "CREATED MULTIPLE CLOTHING ITEMS", details: { totalImages: 1, successCount: 0, failedCount: 0 } });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: "0 of 1 items added to Closet!" }));
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 
 import { media } from "@/ui/media/testing";
+import { NoPictureError } from "@/closet/noPictureError";
 import type { ClosetItem, NewClosetItem } from "@/closet/types";
 
 import { initialMultipleImageState, type MultipleImageState } from "./multipleImageState";
@@ -26,7 +27,8 @@ async function batchOf(fates: Fate[]) {
     },
     removeBackground: async ({ uri }) => {
       if (fateOf(uri) === "removalFails") throw new Error("Error: 502");
-      if (fateOf(uri) === "noCutOut") return { data: {} };
+      // The removal request turns a 2xx answer without a cut-out into this.
+      if (fateOf(uri) === "noCutOut") throw new NoPictureError();
       return { data: { output_image_url: `data:image/png;base64,${CUT_OUT_BASE64}` } };
     },
     addItem: async (item) => {
@@ -76,6 +78,7 @@ describe("a batch upload", () => {
       "removalFails",
       [`LOADING ${BATCH_TEXTS.working} 0/1`, `ERROR ${BATCH_TEXTS.removalFailed} 0/1`, "wait 500", `ERROR ${BATCH_TEXTS.failed} 0/1`, "wait 500"],
     ],
+    ["noCutOut", [`LOADING ${BATCH_TEXTS.working} 0/1`, `ERROR ${BATCH_TEXTS.failed} 0/1`, "wait 500"]],
     ["prepareFails", [`LOADING ${BATCH_TEXTS.working} 0/1`, `ERROR ${BATCH_TEXTS.failed} 0/1`, "wait 500"]],
   ])("a picture whose fate is %s shows its texts for their times", async (fate, expected) => {
     const { shown } = await batchOf([fate]);

@@ -1,4 +1,5 @@
 import { File, Paths } from "@/ui/media/fileSystem";
+import { NoPictureError } from "@/closet/noPictureError";
 import type { ClosetItem, NewClosetItem, ProcessImageResponse } from "@/closet/types";
 
 import type { MultipleImageState } from "./multipleImageState";
@@ -7,6 +8,7 @@ import type { PreparedPicture } from "./preparePicture";
 /** What a batch needs done for each picture; each step rejects when it fails. */
 export interface BatchSteps {
   preparePicture(uri: string): Promise<PreparedPicture>;
+  /** Rejects with a `NoPictureError` for an answer without a cut-out. */
   removeBackground(picture: PreparedPicture): Promise<ProcessImageResponse>;
   addItem(item: NewClosetItem): Promise<ClosetItem>;
   wait(milliseconds: number): Promise<void>;
@@ -82,7 +84,9 @@ export async function runBatch(uris: readonly string[], steps: BatchSteps, updat
     let answer: ProcessImageResponse;
     try {
       answer = await steps.removeBackground(picture);
-    } catch {
+    } catch (error) {
+      // An answer without a cut-out is no failed removal: only the common failure shows.
+      if (error instanceof NoPictureError) return "failed";
       show({ currentMessage: BATCH_TEXTS.removalFailed, loadingState: "ERROR" });
       await steps.wait(AFTER_FAILURE_MS);
       return "failed";
