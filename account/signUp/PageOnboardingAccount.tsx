@@ -8,6 +8,7 @@ import { IconGooleLogo } from "@/backend/auth/screens/IconGooleLogo";
 import { googleSignInClient } from "@/backend/auth/signInClients";
 import { FIREBASE_WEBCLIENT_ID } from "@/backend/firebase";
 import { Button } from "@/ui/Button";
+import { OrDivider } from "@/ui/OrDivider";
 import { Text } from "@/ui/Text";
 
 import { useSocialSignUp } from "./useSocialSignUp";
@@ -31,11 +32,7 @@ export function PageOnboardingAccount() {
       <Text className="text-center font-serif-bold text-3xl text-zinc900">Lets finish creating your account</Text>
       <View className="mt-8 w-full" style={{ gap: 24 }}>
         <Button testID="onboarding-account-email" text="Continue with Email" onPress={handlePressEmail} />
-        <View className="flex-row items-center justify-center" style={{ gap: 8 }}>
-          <View className="mt-1 h-px w-24 bg-[#cbd5e1]" />
-          <Text className="font-sans text-base text-zinc400">or</Text>
-          <View className="mt-1 h-px w-24 bg-[#cbd5e1]" />
-        </View>
+        <OrDivider />
         <AppleSignInSlot onPress={handlePressAppleLogin} />
         <Button
           testID="onboarding-account-google"

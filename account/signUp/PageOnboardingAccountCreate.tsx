@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, View } from "react-native";
 
 import { useAnalytics } from "@/backend/analytics";
 import { authErrorAlert } from "@/backend/auth/authErrorAlerts";
-import { EMAIL_REGEX } from "@/backend/auth/emailRegex";
+import { credentialsRefusal } from "@/backend/auth/emailRegex";
 import { FIREBASE_AUTH } from "@/backend/firebase";
 import { setLoginProvider } from "@/backend/storage";
 import { showAlert } from "@/ui/alert";
@@ -22,13 +22,10 @@ export function PageOnboardingAccountCreate() {
   const [isLoading, setIsLoading] = useState(false);
 
   const handlePressCreateAccount = async () => {
-    if (!email || !password) {
-      showAlert("Email or Password cannot be empty.");
-      return;
-    }
     // The address goes out exactly as typed: no trimming, no change of case.
-    if (!EMAIL_REGEX.test(email)) {
-      showAlert("Please enter a valid email address.");
+    const refusal = credentialsRefusal(email, password);
+    if (refusal) {
+      showAlert(refusal);
       return;
     }
     setIsLoading(true);

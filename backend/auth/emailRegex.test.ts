@@ -1,6 +1,6 @@
 import { expect, test } from "@jest/globals";
 
-import { EMAIL_REGEX } from "./emailRegex";
+import { credentialsRefusal, EMAIL_REGEX } from "./emailRegex";
 
 test.each([
   ["ada@example.com", true],
@@ -19,4 +19,13 @@ test.each([
   ["", false],
 ])("%p → %p", (text, accepted) => {
   expect(EMAIL_REGEX.test(text)).toBe(accepted);
+});
+
+test.each([
+  ["not-an-address", "", "Email or Password cannot be empty."],
+  ["", "secret", "Email or Password cannot be empty."],
+  ["ada@example.com ", "secret", "Please enter a valid email address."],
+  ["ada@example.com", "secret", undefined],
+])("credentials %p / %p → %p", (email, password, refusal) => {
+  expect(credentialsRefusal(email, password)).toBe(refusal);
 });

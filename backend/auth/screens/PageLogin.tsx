@@ -9,10 +9,11 @@ import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
 import { EmailInput } from "@/ui/EmailInput";
 import { Input } from "@/ui/Input";
+import { OrDivider } from "@/ui/OrDivider";
 import { Text } from "@/ui/Text";
 
 import { authErrorAlert } from "../authErrorAlerts";
-import { EMAIL_REGEX } from "../emailRegex";
+import { credentialsRefusal } from "../emailRegex";
 import { APPLE_SIGN_IN_FAILED, GOOGLE_SIGN_IN_FAILED, signInWithApple, signInWithGoogle } from "../identitySignIn";
 import { appleSignInClient, googleSignInClient } from "../signInClients";
 import { useAuth } from "../useAuth";
@@ -31,12 +32,9 @@ export function PageLogin() {
   }, []);
 
   const handlePressLogin = async () => {
-    if (!email || !password) {
-      showAlert("Email or Password cannot be empty.");
-      return;
-    }
-    if (!EMAIL_REGEX.test(email)) {
-      showAlert("Please enter a valid email address.");
+    const refusal = credentialsRefusal(email, password);
+    if (refusal) {
+      showAlert(refusal);
       return;
     }
     setIsLoading(true);
@@ -118,11 +116,7 @@ export function PageLogin() {
           </Pressable>
         </View>
       </View>
-      <View className="flex-row items-center justify-center py-8" style={{ gap: 8 }}>
-        <View className="mt-1 h-px w-24 bg-[#cbd5e1]" />
-        <Text className="font-sans text-base text-zinc400">or</Text>
-        <View className="mt-1 h-px w-24 bg-[#cbd5e1]" />
-      </View>
+      <OrDivider className="py-8" />
       <View className="w-full" style={{ gap: 8 }}>
         <AppleSignInSlot onPress={handlePressAppleLogin} />
         <Button
