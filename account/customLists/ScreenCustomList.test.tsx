@@ -220,6 +220,17 @@ describe("sorting", () => {
     expect(writtenLists()).toEqual([{ brands: ["Uniqlo", "Zara", "Gap"] }]);
   });
 
+  test("leaving the page while the order is saved takes the loader down", async () => {
+    const { store, unmount } = await openPage("brands");
+    fireEvent.press(screen.getByText("Sort List"));
+    const held = heldWrite();
+    fireEvent.press(screen.getByText("Done"));
+    expect(store.get(globalLoaderAtom).isVisible).toBe(true);
+    unmount();
+    expect(store.get(globalLoaderAtom)).toEqual({ isVisible: false, message: "" });
+    await held.succeed();
+  });
+
   test("a failed save alerts, reports the failure and shows the new order; the next add starts from the stored order", async () => {
     const { store } = await openPage("brands");
     fireEvent.press(screen.getByText("Sort List"));

@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 import { useSetAtom } from "jotai";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, View } from "react-native";
 
 import { useAnalytics } from "@/backend/analytics";
@@ -37,6 +37,16 @@ export function ScreenCustomList({ field }: { field: CustomListField }) {
   const [deleting, setDeleting] = useState("");
   const [isSorting, setIsSorting] = useState(false);
   const rows = editor.rows?.shown ?? NO_ROWS;
+  const isSavingOrder = useRef(false);
+
+  // A page removed while its order is saved (the phone's back button passes the loader)
+  // hears nothing more of the write, so it takes the loader down itself.
+  useEffect(
+    () => () => {
+      if (isSavingOrder.current) setLoader({ isVisible: false, message: "" });
+    },
+    [setLoader],
+  );
 
   const handlePressAdd = () => {
     if (!text) {
@@ -77,8 +87,12 @@ export function ScreenCustomList({ field }: { field: CustomListField }) {
   };
 
   const saveOrder = (): boolean => {
-    const hideLoader = () => setLoader({ isVisible: false, message: "" });
+    const hideLoader = () => {
+      isSavingOrder.current = false;
+      setLoader({ isVisible: false, message: "" });
+    };
     const details = { type: page.sortType };
+    isSavingOrder.current = true;
     setLoader({ isVisible: true, message: "Saving" });
     const started = editor.write(rows, {
       onSuccess: async () => {
