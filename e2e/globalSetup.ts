@@ -8,10 +8,11 @@ import { exportWebBuild, localBuildEnv } from "./support/webBuild";
 // One backend and one web build serve every browser flow of a run. The build
 // goes to a folder of the run's own, so two runs side by side don't collide.
 export default async function globalSetup(): Promise<void> {
-  const services = await startLocalServices();
   const outputDir = mkdtempSync(path.join(os.tmpdir(), "wardova-web-"));
-  await exportWebBuild(outputDir, localBuildEnv(services));
+  // Served first: the services answer browsers only from the origins they know at start.
   const web = await serveStatic(outputDir);
+  const services = await startLocalServices({ appOrigins: [web.url] });
+  await exportWebBuild(outputDir, localBuildEnv(services));
 
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_AUTH_HOST = services.authHost;

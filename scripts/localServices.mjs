@@ -1,116 +1,89 @@
 // Starts the Firebase Auth emulator and the project's local server for
 // `npm start` and `npm run services`, on the conventional emulator variables.
+// Each copy (a second checkout, a test run beside `npm start`) keeps its own
+// emulator, ports and accounts; see "What the local services trust" in README.md.
 import { spawn } from "node:child_process";
-import { mkdirSync, writeFileSync, existsSync } from "node:fs";
 import net from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const bin = (name) => path.join(root, "node_modules", ".bin", name);
 
 export const PROJECT_ID = process.env.FIREBASE_PROJECT_ID || "demo-wardova";
+const KEEPER = path.join(root, "scripts", "authEmulatorKeeper.mjs");
+const STOP_TIMEOUT_MS = 20_000;
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[?::1\]?)$/i;
 
 function hostFrom(variable, fallback) {
+  const explicit = Boolean(process.env[variable]);
   const value = process.env[variable] || fallback;
-  const [host, port] = value.split(":");
-  return { host, port: Number(port), address: `${host}:${port}` };
+  const colon = value.lastIndexOf(":");
+  const host = value.slice(0, colon);
+  const port = Number(value.slice(colon + 1));
+  if (!LOOPBACK.test(host)) {
+    throw new Error(
+      `${variable}=${value}: the local services listen on loopback only. For a phone on the same network, set WARDOVA_NETWORK_HOST to this machine's address (see README.md).`,
+    );
+  }
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${variable}=${value} names no port.`);
+  return { host, port, explicit };
+}
+
+/** The machine's network address the services were asked to answer on, if any. */
+export function networkHost() {
+  return process.env.WARDOVA_NETWORK_HOST?.trim() || undefined;
 }
 
 export function serviceAddresses() {
   const auth = hostFrom("FIREBASE_AUTH_EMULATOR_HOST", "127.0.0.1:9099");
   const firestore = hostFrom("FIRESTORE_EMULATOR_HOST", "127.0.0.1:8080");
-  const storage = hostFrom("FIREBASE_STORAGE_EMULATOR_HOST", firestore.address);
-  if (storage.address !== firestore.address) {
+  const storage = hostFrom("FIREBASE_STORAGE_EMULATOR_HOST", `${firestore.host}:${firestore.port}`);
+  if (storage.port !== firestore.port || storage.host !== firestore.host) {
     throw new Error(
-      `The local server answers Firestore and Storage on one address: set FIREBASE_STORAGE_EMULATOR_HOST to ${firestore.address} (or leave it unset).`,
+      `The local server answers Firestore and Storage on one address: set FIREBASE_STORAGE_EMULATOR_HOST to ${firestore.host}:${firestore.port} (or leave it unset).`,
     );
   }
   return { auth, server: firestore };
 }
 
-export function waitForPort({ host, port }, timeoutMs = 60000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = net.connect(port, host);
-      socket.once("connect", () => {
-        socket.end();
-        resolve();
-      });
-      socket.once("error", () => {
-        socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`Nothing answered on ${host}:${port}`));
-        else setTimeout(attempt, 200);
-      });
-    };
-    attempt();
+function isTaken(port) {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, "127.0.0.1");
+    socket.once("connect", () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once("error", () => resolve(false));
   });
 }
 
-/** Starts both services and resolves once each answers; `stop()` ends them cleanly. */
-export async function startLocalServices({ dataDir = path.join(root, ".data"), log = console.log } = {}) {
-  const { auth, server } = serviceAddresses();
-  const authDir = path.join(dataDir, "auth");
-  mkdirSync(authDir, { recursive: true });
-  const config = path.join(dataDir, "firebase.emulators.json");
-  writeFileSync(
-    config,
-    JSON.stringify({ emulators: { auth: { host: auth.host, port: auth.port }, ui: { enabled: false }, singleProjectMode: true } }, null, 2),
-  );
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
-  const children = [];
-  const run = (command, args, name) => {
-    const child = spawn(command, args, { cwd: root, stdio: ["ignore", "pipe", "pipe"], detached: true });
-    child.stdout.on("data", (chunk) => process.stdout.write(prefix(name, chunk)));
-    child.stderr.on("data", (chunk) => process.stderr.write(prefix(name, chunk)));
-    children.push(child);
-    return child;
-  };
+/**
+ * The port to use for `what`: the wanted one when free; another free one
+ * when it is taken and was only a default; an error when it was asked for.
+ */
+export async function portFor(what, { port, explicit }, log) {
+  if (!(await isTaken(port))) return port;
+  if (explicit) throw new Error(`Port ${port} for ${what} is in use (another copy of the local services?): stop it or choose another port.`);
+  const other = await freePort();
+  log(`Port ${port} for ${what} is in use (another copy of the local services?); this copy uses ${other}.`);
+  return other;
+}
 
-  // Accounts persist across restarts beside the documents and files, so a
-  // user's data never outlives their sign-in.
-  const importArgs = existsSync(path.join(authDir, "firebase-export-metadata.json")) ? ["--import", authDir] : [];
-  run(
-    bin("firebase"),
-    ["emulators:start", "--only", "auth", "--project", PROJECT_ID, "--config", config, ...importArgs, "--export-on-exit", authDir, "--log-verbosity", "QUIET"],
-    "auth",
-  );
-  await waitForPort(auth);
-  log(`Auth emulator on http://${auth.address}`);
-
-  run(
-    bin("tsx"),
-    ["server/main.ts", "--host", server.host, "--port", String(server.port), "--data", dataDir, "--auth", auth.address, "--project", PROJECT_ID],
-    "server",
-  );
-  await waitForPort(server);
-
-  let stopped = false;
-  const stop = async () => {
-    if (stopped) return;
-    stopped = true;
-    await Promise.all(
-      children.map(
-        (child) =>
-          new Promise((resolve) => {
-            if (child.exitCode !== null) return resolve();
-            child.once("exit", resolve);
-            try {
-              process.kill(-child.pid, "SIGINT");
-            } catch {
-              resolve();
-            }
-            setTimeout(() => {
-              try {
-                process.kill(-child.pid, "SIGKILL");
-              } catch {}
-            }, 10000).unref();
-          }),
-      ),
-    );
-  };
-  return { auth, server, stop };
+/** The port of the web app's development server: WARDOVA_WEB_PORT, or 8081. */
+export function webPortSetting() {
+  const value = process.env.WARDOVA_WEB_PORT;
+  return { port: value ? Number(value) : 8081, explicit: Boolean(value) };
 }
 
 function prefix(name, chunk) {
@@ -122,8 +95,86 @@ function prefix(name, chunk) {
     .join("");
 }
 
+/** Spawns a child with an IPC channel and resolves with its first message. */
+function spawnWithChannel(name, args) {
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ["ignore", "pipe", "pipe", "ipc"], detached: true });
+  child.stdout.on("data", (chunk) => process.stdout.write(prefix(name, chunk)));
+  child.stderr.on("data", (chunk) => process.stderr.write(prefix(name, chunk)));
+  const first = new Promise((resolve, reject) => {
+    child.once("message", resolve);
+    child.once("exit", (code, signal) => reject(new Error(`The ${name} process exited (${signal ?? code}) before it was ready.`)));
+  });
+  return { child, first };
+}
+
+function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once("exit", resolve);
+    if (child.connected) child.send({ type: "stop" });
+    else child.kill("SIGTERM");
+    setTimeout(() => child.kill("SIGKILL"), STOP_TIMEOUT_MS).unref();
+  });
+}
+
+/**
+ * Starts both services and resolves once each says it is ready; `stop()`
+ * ends them cleanly, the accounts saved. Should this process be killed
+ * outright, both notice their parent is gone and do the same themselves.
+ * `webPorts` are the development server's ports, whose pages may call the services.
+ */
+export async function startLocalServices({ dataDir = path.resolve(root, process.env.WARDOVA_DATA_DIR || ".data"), log = console.log, webPorts = [webPortSetting().port] } = {}) {
+  const addresses = serviceAddresses();
+  const network = networkHost();
+  const children = [];
+  let stopping;
+  // The server first, the auth emulator (which saves the accounts) last.
+  const stop = () =>
+    (stopping ??= (async () => {
+      for (const child of [...children].reverse()) await stopChild(child);
+    })());
+
+  try {
+    const keeper = spawnWithChannel("auth", [
+      KEEPER,
+      JSON.stringify({
+        projectId: PROJECT_ID,
+        workDir: path.join(dataDir, "auth-emulator"),
+        host: network ? "0.0.0.0" : addresses.auth.host,
+        port: addresses.auth.port,
+        portFixed: addresses.auth.explicit,
+        saveDir: path.join(dataDir, "auth"),
+      }),
+    ]);
+    children.push(keeper.child);
+    const authReady = await keeper.first;
+    for (const note of authReady.notes ?? []) log(note);
+    if (authReady.type !== "ready") throw new Error(authReady.message);
+    const auth = { host: addresses.auth.host, port: authReady.port, address: `${addresses.auth.host}:${authReady.port}` };
+    log(`Auth emulator on http://${auth.address}`);
+
+    const serverPort = await portFor("the local server", addresses.server, log);
+    const serverArgs = ["--import", "tsx", "server/main.ts", "--host", addresses.server.host, "--port", String(serverPort), "--data", dataDir];
+    serverArgs.push("--auth", auth.address, "--project", PROJECT_ID, ...webPorts.flatMap((port) => ["--web-port", String(port)]));
+    for (const origin of (process.env.WARDOVA_APP_ORIGINS ?? "").split(",").map((text) => text.trim()).filter(Boolean)) {
+      serverArgs.push("--app-origin", origin);
+    }
+    if (network) serverArgs.push("--network-host", network);
+    if (process.env.WARDOVA_TEST_ANALYTICS_LOG === "1") serverArgs.push("--analytics-log-for-tests");
+    const server = spawnWithChannel("server", serverArgs);
+    children.push(server.child);
+    const serverReady = await server.first;
+    if (serverReady.type !== "ready") throw new Error(serverReady.message);
+    const serverAddress = { host: addresses.server.host, port: serverPort, address: `${addresses.server.host}:${serverPort}` };
+    return { auth, server: serverAddress, networkHost: network, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
 export function stopOnSignal(stop) {
-  for (const signal of ["SIGINT", "SIGTERM"]) {
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
     process.once(signal, async () => {
       await stop();
       process.exit(0);

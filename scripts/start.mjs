@@ -2,12 +2,14 @@
 import { spawn } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { startLocalServices, stopOnSignal } from "./localServices.mjs";
+import { portFor, startLocalServices, stopOnSignal, webPortSetting } from "./localServices.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const services = await startLocalServices();
+// Chosen first: the services answer only the pages of the origins they know at start.
+const webPort = await portFor("the web app's development server", webPortSetting(), console.log);
+const services = await startLocalServices({ webPorts: [webPort] });
 
-const web = spawn(path.join(root, "node_modules", ".bin", "expo"), ["start", "--web", "--localhost"], {
+const web = spawn(path.join(root, "node_modules", ".bin", "expo"), ["start", "--web", "--localhost", "--port", String(webPort)], {
   cwd: root,
   stdio: "inherit",
   env: {

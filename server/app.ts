@@ -1,6 +1,7 @@
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
+import { isLoopbackHost, registerRequestGate, type AccessPolicy } from "./access/requestGate";
 import { registerAnalytics } from "./analytics/routes";
 import { createTokenVerifier } from "./auth/tokenVerifier";
 import type { ServerContext } from "./context";
@@ -15,8 +16,17 @@ import { registerStorage } from "./storage/routes";
 const BODY_LIMIT = 16 * 1024 * 1024;
 
 export interface ServerOptions {
-  /** Defaults to 127.0.0.1. */
+  /** A loopback address; defaults to 127.0.0.1. */
   host?: string;
+  /**
+   * The machine's network address, for a phone on the same network: the
+   * server then listens on every address and answers to this name too.
+   */
+  networkHost?: string;
+  /** Origins of the app's pages that browsers may call from ("http://localhost:8081"). */
+  appOrigins?: string[];
+  /** Serves the analytics log to tests (GET /analytics/events); off otherwise. */
+  analyticsLogForTests?: boolean;
   /** 0 picks a free port. */
   port: number;
   dataDir: string;
@@ -36,10 +46,15 @@ export interface RunningServer {
 }
 
 /** The server with every route group, each in its own plugin scope so their body parsers stay apart. */
-export async function buildApp(ctx: ServerContext, store: DocumentStore, logLevel?: string): Promise<FastifyInstance> {
+export async function buildApp(ctx: ServerContext, store: DocumentStore, access: AccessPolicy, logLevel?: string): Promise<FastifyInstance> {
   const app = Fastify({ bodyLimit: BODY_LIMIT, logger: logLevel ? { level: logLevel } : false });
+  registerRequestGate(app, access);
   // The web build runs on another origin and sends ID tokens in headers, never cookies.
-  await app.register(cors, { origin: true, methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"], maxAge: 600 });
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && access.appOrigins.has(origin)),
+    methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"],
+    maxAge: 600,
+  });
   app.setNotFoundHandler((request, reply) => {
     const refusal = new FirestoreError("NOT_FOUND", `Nothing is served at ${request.method} ${request.url.split("?")[0]}.`);
     return reply.status(refusal.httpStatus).send(refusal.toBody());
@@ -56,18 +71,21 @@ export async function buildApp(ctx: ServerContext, store: DocumentStore, logLeve
 /** Opens the data folder, seeds the development account and configuration, and listens. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? "127.0.0.1";
+  if (!isLoopbackHost(host)) throw new Error(`${host} is not a loopback address: name a network address as the network host instead.`);
   const ctx: ServerContext = {
     projectId: options.projectId,
     bucket: options.bucket,
     dataDir: options.dataDir,
     verifyCaller: createTokenVerifier(options.authOrigin, options.projectId),
+    analyticsLogForTests: options.analyticsLogForTests ?? false,
   };
+  const access: AccessPolicy = { appOrigins: new Set(options.appOrigins ?? []), networkHost: options.networkHost };
   const store = new DocumentStore(options.dataDir);
-  const app = await buildApp(ctx, store, options.logLevel);
+  const app = await buildApp(ctx, store, access, options.logLevel);
   try {
     seedAppConfig(store);
     const developmentAccount = await seedDevelopmentAccount(options.authOrigin, options.projectId);
-    await app.listen({ host, port: options.port });
+    await app.listen({ host: options.networkHost ? "0.0.0.0" : host, port: options.port });
     const { port } = app.server.address() as AddressInfo;
     return { url: `http://${host}:${port}`, port, developmentAccount, close: () => app.close() };
   } catch (error) {

@@ -7,4 +7,6 @@ export interface ServerContext {
   /** Folder the server owns: the SQLite database and stored files live under it. */
   dataDir: string;
   verifyCaller: TokenVerifier;
+  /** Whether tests may read the analytics log back. */
+  analyticsLogForTests: boolean;
 }

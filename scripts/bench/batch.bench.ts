@@ -19,11 +19,12 @@ const FIXTURE = path.join(ROOT, "server", "fixtures", "garment-tshirt.jpg");
  * upload and add for each, with the pause after each add.
  */
 export async function benchBatch(): Promise<BenchRow[]> {
-  const services = await startLocalServices();
   const outputDir = path.join(ROOT, "e2e", "artifacts", "bench-batch-web");
+  // Served first: the services answer browsers only from the origins they know at start.
+  const web = await serveStatic(outputDir);
+  const services = await startLocalServices({ appOrigins: [web.url] });
   try {
     await Promise.all([exportWebBuild(outputDir, localBuildEnv(services)), warmUp()]);
-    const web = await serveStatic(outputDir);
     process.env.E2E_APP_URL = web.url;
     const browser = await launchBrowser();
     const folder = mkdtempSync(path.join(os.tmpdir(), "wardova-batch-"));

@@ -75,8 +75,10 @@ async function signIn(page: Page, url: string, email: string, password: string):
  * answer), and the frame rate while the grid scrolls.
  */
 export async function benchClosetTab(): Promise<BenchRow[]> {
-  const services = await startLocalServices();
   const outputDir = path.join(ROOT, "e2e", "artifacts", "bench-closet");
+  // Served first: the services answer browsers only from the origins they know at start.
+  const web = await serveStatic(outputDir);
+  const services = await startLocalServices({ appOrigins: [web.url] });
   try {
     const [, user] = await Promise.all([exportWebBuild(outputDir, localBuildEnv(services)), createTestUser(services)]);
     const backend = await connectTestApp(services, user);
@@ -85,7 +87,6 @@ export async function benchClosetTab(): Promise<BenchRow[]> {
     await seedProfile(backend, uid, user.email, { brands: [], sizes: [] });
     await backend.close();
 
-    const web = await serveStatic(outputDir);
     const browser = await launchBrowser();
     try {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });

@@ -18,15 +18,16 @@ function filesUnder(folder: string): string[] {
 
 /** The web bundle's size and the cold load of the start screen in Chromium. */
 export async function benchWebApp(): Promise<BenchRow[]> {
-  const services = await startLocalServices();
   const outputDir = path.join(ROOT, "e2e", "artifacts", "bench-web");
+  // Served first: the services answer browsers only from the origins they know at start.
+  const web = await serveStatic(outputDir);
+  const services = await startLocalServices({ appOrigins: [web.url] });
   try {
     await exportWebBuild(outputDir, localBuildEnv(services));
     const scripts = filesUnder(outputDir).filter((file) => file.endsWith(".js"));
     const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
     const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 
-    const web = await serveStatic(outputDir);
     const browser = await launchBrowser();
     const loads: number[] = [];
     try {

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from "@jest/globals";
 import { PostHogCore, type PostHogFetchOptions, type PostHogFetchResponse, type PostHogPersistedProperty } from "@posthog/core";
 import { gzipSync } from "node:zlib";
-import { type LocalServices, startLocalServices } from "../testing";
+import { randomUUID } from "node:crypto";
+import { createTestUser, readAnonymousEvents, readOwnEvents, startLocalServices, type LocalServices, type TestUser } from "../testing";
 
 // The core of the app's analytics client, with its storage kept in memory.
 class MemoryAnalyticsClient extends PostHogCore {
@@ -26,27 +27,17 @@ class MemoryAnalyticsClient extends PostHogCore {
   }
 }
 
-interface RecordedEvent {
-  event: string;
-  distinct_id: string | null;
-  properties: Record<string, unknown>;
-  timestamp: string;
-}
-
 let services: LocalServices;
+let user: TestUser;
+let other: TestUser;
 
 function address(route: string): string {
   return `http://${services.serverHost}${route}`;
 }
 
-async function recentEvents(limit = 100): Promise<RecordedEvent[]> {
-  const response = await fetch(address(`/analytics/events?limit=${limit}`));
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { events: RecordedEvent[] }).events;
-}
-
 beforeAll(async () => {
   services = await startLocalServices();
+  [user, other] = await Promise.all([createTestUser(services), createTestUser(services)]);
 }, 120_000);
 
 afterAll(async () => {
@@ -59,24 +50,32 @@ describe("analytics capture", () => {
     const errors: unknown[] = [];
     client.on("error", (error) => errors.push(error));
 
-    client.identify("user-1", { email: "dev@wardova.local" });
+    const anonymousId = client.getDistinctId();
+    client.capture("ONBOARDING INTRODUCTION");
+    await client.flush();
+    expect((await readAnonymousEvents(services.serverHost, anonymousId)).map((event) => event.event)).toEqual(["ONBOARDING INTRODUCTION"]);
+
+    client.identify(user.uid, { email: user.email });
     client.capture("CREATED OUTFIT", { itemsAdded: 2, season: ["Summer"] });
     client.capture("$screen", { $screen_name: "CLOSET" });
     await client.reloadFeatureFlagsAsync();
     await client.shutdown();
 
     expect(errors).toEqual([]);
+    // The events before sign-in now belong to the user, and no longer read as anonymous.
+    const events = await readOwnEvents(services.serverHost, user.idToken);
+    expect(events.map((event) => event.event)).toEqual(["ONBOARDING INTRODUCTION", "$identify", "CREATED OUTFIT", "$screen"]);
+    expect(events[1].properties.$set).toEqual({ email: user.email });
+    expect(events[2]).toMatchObject({ distinct_id: user.uid, properties: { itemsAdded: 2, season: ["Summer"] } });
+    expect(Number.isNaN(Date.parse(events[2].timestamp))).toBe(false);
+    expect(await readAnonymousEvents(services.serverHost, anonymousId)).toEqual([]);
+    expect(await readOwnEvents(services.serverHost, other.idToken)).toEqual([]);
     expect(client.getFeatureFlag("anything")).toBeUndefined();
-    const events = await recentEvents();
-    expect(events.map((event) => event.event)).toEqual(["$identify", "CREATED OUTFIT", "$screen"]);
-    expect(events[0].properties.$set).toEqual({ email: "dev@wardova.local" });
-    expect(events[1]).toMatchObject({ distinct_id: "user-1", properties: { itemsAdded: 2, season: ["Summer"] } });
-    expect(Number.isNaN(Date.parse(events[1].timestamp))).toBe(false);
   });
 
   test("records a gzip batch without the Authorization header or the project key", async () => {
     const body = gzipSync(
-      JSON.stringify({ api_key: "phc_secret_key", batch: [{ event: "SORTED LIST", distinct_id: "user-2", properties: { type: "brands" } }] }),
+      JSON.stringify({ api_key: "phc_secret_key", batch: [{ event: "SORTED LIST", distinct_id: other.uid, properties: { type: "brands" } }] }),
     );
     const response = await fetch(address("/batch/"), {
       method: "POST",
@@ -85,9 +84,9 @@ describe("analytics capture", () => {
     });
     expect(response.status).toBe(200);
 
-    const [latest] = await recentEvents(1);
-    expect(latest).toMatchObject({ event: "SORTED LIST", distinct_id: "user-2", properties: { type: "brands" } });
-    const everything = JSON.stringify(await recentEvents(1000));
+    const [latest] = await readOwnEvents(services.serverHost, other.idToken, 1);
+    expect(latest).toMatchObject({ event: "SORTED LIST", distinct_id: other.uid, properties: { type: "brands" } });
+    const everything = JSON.stringify(await readOwnEvents(services.serverHost, other.idToken, 1000));
     expect(everything).not.toContain("secret-id-token");
     expect(everything).not.toContain("phc_secret_key");
   });
@@ -95,10 +94,40 @@ describe("analytics capture", () => {
   test.each<[string, RequestInit | undefined, string]>([
     ["a body that is not JSON", { method: "POST", body: "{oops", headers: { "Content-Type": "application/json" } }, "/batch/"],
     ["an event without a name", { method: "POST", body: JSON.stringify({ batch: [{}] }) }, "/e/"],
-    ["a limit out of range", undefined, "/analytics/events?limit=0"],
   ])("%s gets a 400 with a message", async (_label, init, route) => {
     const response = await fetch(address(route), init);
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe("reading the log back", () => {
+  const read = (query: string, headers: Record<string, string> = {}) => fetch(address(`/analytics/events${query}`), { headers });
+
+  test.each<[string, string, () => Record<string, string>, number]>([
+    ["no token", "", () => ({}), 401],
+    ["a token that is no token", "", () => ({ authorization: "Bearer forged" }), 401],
+    ["a user id as if it were an anonymous client", `?distinct_id=${"u".repeat(28)}`, () => ({}), 403],
+    ["a web page, even with a valid token", "", () => ({ authorization: `Bearer ${user.idToken}`, origin: "http://127.0.0.1:8081" }), 403],
+    ["a browser request without an Origin", "", () => ({ authorization: `Bearer ${user.idToken}`, "sec-fetch-site": "cross-site" }), 403],
+    ["a limit out of range", "?limit=0", () => ({ authorization: `Bearer ${user.idToken}` }), 400],
+  ])("%s is refused", async (_label, query, headers, status) => {
+    const response = await read(query, headers());
+    expect(response.status).toBe(status);
+    expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  test("another user's events never show, whatever the client claims", async () => {
+    const anonymousId = randomUUID();
+    const capture = (batch: object[]) => fetch(address("/batch/"), { method: "POST", body: JSON.stringify({ batch }) });
+    await capture([
+      { event: "BEFORE SIGN-IN", distinct_id: anonymousId },
+      { event: "$identify", distinct_id: other.uid, properties: { $anon_distinct_id: anonymousId } },
+      { event: "SIGNED IN", distinct_id: other.uid },
+    ]);
+    const mine = await readOwnEvents(services.serverHost, user.idToken, 1000);
+    expect(mine.map((event) => event.event)).not.toEqual(expect.arrayContaining(["BEFORE SIGN-IN", "SIGNED IN"]));
+    expect(mine.every((event) => event.distinct_id === user.uid || event.event === "ONBOARDING INTRODUCTION")).toBe(true);
+    expect((await readOwnEvents(services.serverHost, other.idToken, 3)).map((event) => event.event)).toEqual(["BEFORE SIGN-IN", "$identify", "SIGNED IN"]);
   });
 });

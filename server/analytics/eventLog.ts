@@ -11,8 +11,8 @@ export class EventLog {
     await appendFile(this.file, events.map((event) => `${JSON.stringify(event)}\n`).join(""));
   }
 
-  /** The last `limit` events, oldest first. */
-  async recent(limit: number): Promise<CapturedEvent[]> {
+  /** Every event, oldest first. */
+  async all(): Promise<CapturedEvent[]> {
     let text: string;
     try {
       text = await readFile(this.file, "utf8");
@@ -21,6 +21,6 @@ export class EventLog {
       throw error;
     }
     const lines = text.split("\n").filter((line) => line.trim() !== "");
-    return lines.slice(-limit).map((line) => JSON.parse(line) as CapturedEvent);
+    return lines.map((line) => JSON.parse(line) as CapturedEvent);
   }
 }

@@ -3,6 +3,7 @@ import path from "node:path";
 import type { ServerContext } from "../context";
 import { CaptureFormatError, decodeCapture } from "./decodeCapture";
 import { EventLog } from "./eventLog";
+import { eventsOfAnonymous, eventsOfUser, isAnonymousId } from "./eventsOf";
 
 // Endpoints of the analytics clients: the React Native client batches to
 // /batch/; the web and older clients use the others.
@@ -20,7 +21,12 @@ function headerText(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** Records the events of a real analytics client to `dataDir/analytics.jsonl` and shows them at GET /analytics/events. */
+/**
+ * Records the events of a real analytics client to `dataDir/analytics.jsonl`.
+ * Tests read them back at GET /analytics/events when the server was started
+ * for tests: a caller's own events with their ID token, or the events of an
+ * anonymous client id not yet joined to a user; never from a web page.
+ */
 export async function registerAnalytics(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await app.register(async (scope) => {
     const log = new EventLog(path.join(ctx.dataDir, "analytics.jsonl"));
@@ -59,12 +65,23 @@ export async function registerAnalytics(app: FastifyInstance, ctx: ServerContext
     scope.get("/array/:token/config", async () => REMOTE_CONFIG);
     scope.get("/api/surveys/", async () => ({ surveys: [] }));
 
-    scope.get<{ Querystring: { limit?: string } }>("/analytics/events", async (request, reply) => {
+    if (!ctx.analyticsLogForTests) return;
+    scope.get<{ Querystring: { limit?: string; distinct_id?: string } }>("/analytics/events", async (request, reply) => {
+      // Browsers mark every request they make (Origin, Sec-Fetch-*); tests call from Node, which sends neither.
+      const fromBrowser = request.headers.origin !== undefined || request.headers["sec-fetch-site"] !== undefined;
+      if (fromBrowser) return reply.code(403).send({ message: "The analytics log is not served to web pages." });
       const limit = request.query.limit === undefined ? DEFAULT_LIMIT : Number(request.query.limit);
       if (!Number.isSafeInteger(limit) || limit < 1 || limit > MAX_LIMIT) {
         return reply.code(400).send({ message: `limit must be a whole number from 1 to ${MAX_LIMIT}.` });
       }
-      return { events: await log.recent(limit) };
+      const anonymousId = request.query.distinct_id;
+      if (request.headers.authorization === undefined && anonymousId !== undefined) {
+        if (!isAnonymousId(anonymousId)) return reply.code(403).send({ message: "Only an anonymous client id can be read without signing in." });
+        return { events: eventsOfAnonymous(await log.all(), anonymousId).slice(-limit) };
+      }
+      const caller = await ctx.verifyCaller(request.headers.authorization);
+      if (!caller) return reply.code(401).send({ message: "Sign in to read your events." });
+      return { events: eventsOfUser(await log.all(), caller.uid).slice(-limit) };
     });
   });
 }

@@ -5,6 +5,7 @@ import { deleteField, getField, parseFieldPath, setField } from "./fieldPath";
 import { FirestoreError, invalidArgument, permissionDenied } from "./firestoreError";
 import { mayRead, mayWrite } from "./ownerRules";
 import { documentName, parseDocumentName, type DocumentPath } from "./resourceNames";
+import { assertKnownFields } from "./requestBody";
 import { nextServerTime } from "./serverClock";
 import { assertFields, parseTimestamp, type Fields, type Value } from "./values";
 
@@ -20,12 +21,16 @@ export interface CommitResult {
 
 type Json = Record<string, unknown>;
 
+const WRITE_FIELDS = ["update", "delete", "verify", "transform", "updateMask", "updateTransforms", "currentDocument"];
+const DOCUMENT_FIELDS = ["name", "fields", "createTime", "updateTime"];
+
 const keyOf = (where: DocumentPath) => `${where.collection}/${where.id}`;
 
 function checkPrecondition(raw: unknown, before: StoredDocument | null, name: string): void {
   if (raw === undefined) return;
   if (typeof raw !== "object" || raw === null) throw invalidArgument("currentDocument must be an object.");
   const precondition = raw as Json;
+  assertKnownFields(precondition, ["exists", "updateTime"], "currentDocument");
   if (typeof precondition.exists === "boolean") {
     if (precondition.exists && !before) throw new FirestoreError("NOT_FOUND", `No document to update: ${name}`);
     if (!precondition.exists && before) throw new FirestoreError("ALREADY_EXISTS", `Document already exists: ${name}`);
@@ -45,6 +50,7 @@ function updatedFields(before: StoredDocument | null, fields: Fields, rawMask: u
   if (rawMask === undefined) return structuredClone(fields);
   const paths = (rawMask as Json | null)?.fieldPaths ?? [];
   if (typeof rawMask !== "object" || rawMask === null || !Array.isArray(paths)) throw invalidArgument("updateMask needs a list of fieldPaths.");
+  assertKnownFields(rawMask as Json, ["fieldPaths"], "updateMask");
   const next = structuredClone(before?.fields ?? {});
   for (const text of paths) {
     const path = parseFieldPath(text);
@@ -87,9 +93,10 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
     return state.get(key)!.document;
   };
 
-  const writeResults: CommitResult["writeResults"] = writes.map((entry: unknown) => {
-    if (typeof entry !== "object" || entry === null) throw invalidArgument("A write must be an object.");
+  const writeResults: CommitResult["writeResults"] = writes.map((entry: unknown, index: number) => {
+    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) throw invalidArgument("A write must be an object.");
     const write = entry as Json;
+    assertKnownFields(write, WRITE_FIELDS, `writes[${index}]`);
     if (write.transform !== undefined) throw invalidArgument("Only update, delete and verify writes are served by this server.");
     const kinds = [write.update, write.delete, write.verify].filter((kind) => kind !== undefined).length;
     if (kinds !== 1) throw invalidArgument("A write needs exactly one of update, delete or verify.");
@@ -99,13 +106,14 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
     const name = documentName(projectId, where);
     const before = current(where);
     if (write.verify !== undefined) return verifyWrite(caller, where, before, write, name, commitTime);
-    checkPrecondition(write.currentDocument, before, name);
 
     let after: StoredDocument | null = null;
     let transformResults: Value[] | undefined;
     if (write.update !== undefined) {
       if (write.delete !== undefined) throw invalidArgument("A write needs exactly one of update or delete.");
+      if (typeof write.update !== "object" || write.update === null || Array.isArray(write.update)) throw invalidArgument("update must be a document.");
       const update = write.update as Json;
+      assertKnownFields(update, DOCUMENT_FIELDS, `writes[${index}].update`);
       const fields = update.fields ?? {};
       assertFields(fields, "fields");
       const next = updatedFields(before, fields, write.updateMask);
@@ -119,6 +127,10 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
       throw invalidArgument("A delete carries no mask or transforms.");
     }
 
+    // The rules on the document as it stands come first: a caller without
+    // access to it learns nothing from a precondition, not even whether it exists.
+    if (!mayWrite(caller, where, before?.fields ?? null, null)) throw permissionDenied();
+    checkPrecondition(write.currentDocument, before, name);
     if (!mayWrite(caller, where, before?.fields ?? null, after?.fields ?? null)) throw permissionDenied();
     state.set(keyOf(where), { path: where, document: after });
     return transformResults ? { updateTime: commitTime, transformResults } : { updateTime: commitTime };

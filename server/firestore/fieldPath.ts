@@ -1,5 +1,5 @@
 import { invalidArgument } from "./firestoreError";
-import type { Fields, Value } from "./values";
+import { assertFieldNameLength, MAX_NESTING, type Fields, type Value } from "./values";
 
 /** The key field: a filter or order on it means the document's own name. */
 export const DOCUMENT_NAME_FIELD = "__name__";
@@ -29,7 +29,9 @@ export function parseFieldPath(text: unknown): string[] {
       if (!/^[A-Za-z_][A-Za-z_0-9]*$/.test(segment)) throw invalidArgument(`Invalid field path ${text}.`);
     }
     if (segment === "") throw invalidArgument(`Invalid field path ${text}.`);
+    assertFieldNameLength(segment);
     segments.push(segment);
+    if (segments.length > MAX_NESTING + 1) throw invalidArgument(`The field path ${text.slice(0, 80)}… nests deeper than ${MAX_NESTING} levels.`);
     if (i === text.length) break;
     if (text[i] !== ".") throw invalidArgument(`Invalid field path ${text}.`);
     i++;

@@ -1,4 +1,5 @@
 import { invalidArgument } from "./firestoreError";
+import { assertKnownFields } from "./requestBody";
 import { getField, parseFieldPath, setField } from "./fieldPath";
 import { arrayElements, assertValue, sameValue, type Fields, type Value } from "./values";
 
@@ -9,9 +10,12 @@ export type FieldTransform =
 
 type Json = Record<string, unknown>;
 
+const TRANSFORM_FIELDS = ["fieldPath", "setToServerValue", "increment", "maximum", "minimum", "appendMissingElements", "removeAllFromArray"];
+
 function elementsOf(raw: unknown, what: string): Value[] {
   const values = (raw as Json | null)?.values ?? [];
   if (typeof raw !== "object" || raw === null || !Array.isArray(values)) throw invalidArgument(`${what} needs a list of values.`);
+  assertKnownFields(raw as Json, ["values"], what);
   values.forEach((value: unknown, index: number) => assertValue(value, `${what}[${index}]`, true));
   return values as Value[];
 }
@@ -20,8 +24,9 @@ export function parseTransforms(raw: unknown): FieldTransform[] {
   if (raw === undefined) return [];
   if (!Array.isArray(raw)) throw invalidArgument("updateTransforms must be a list.");
   return raw.map((entry: unknown) => {
-    if (typeof entry !== "object" || entry === null) throw invalidArgument("A field transform must be an object.");
+    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) throw invalidArgument("A field transform must be an object.");
     const transform = entry as Json;
+    assertKnownFields(transform, TRANSFORM_FIELDS, "updateTransforms");
     const path = parseFieldPath(transform.fieldPath);
     if ("setToServerValue" in transform) {
       if (transform.setToServerValue !== "REQUEST_TIME") throw invalidArgument(`Unknown server value ${String(transform.setToServerValue)}.`);

@@ -5,28 +5,15 @@ import { batchGet } from "./batchGet";
 import { commitWrites } from "./commitWrites";
 import { toResource } from "./documentResource";
 import type { DocumentStore } from "./documentStore";
-import { FirestoreError, invalidArgument, permissionDenied } from "./firestoreError";
+import { FirestoreError, permissionDenied } from "./firestoreError";
 import { mayList } from "./ownerRules";
+import { parseRequestBody } from "./requestBody";
+import { assertServedRequest } from "./requestFields";
 import { parseRpcTarget, type DocumentPath } from "./resourceNames";
 import { ownerFilterOf, runQuery } from "./runQuery";
 import { nextServerTime } from "./serverClock";
 import { parseStructuredQuery } from "./structuredQuery";
 import { Transactions, versionOf } from "./transactions";
-
-type Json = Record<string, unknown>;
-
-function parseBody(raw: unknown): Json {
-  let body: unknown = raw;
-  if (typeof raw === "string") {
-    try {
-      body = JSON.parse(raw);
-    } catch {
-      throw invalidArgument("The request body is not valid JSON.");
-    }
-  }
-  if (typeof body !== "object" || body === null || Array.isArray(body)) throw invalidArgument("The request body must be a JSON object.");
-  return body as Json;
-}
 
 /**
  * The Firestore REST API (v1), the subset firebase/firestore/lite sends:
@@ -37,10 +24,10 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
   await app.register(async (scope) => {
     const transactions = new Transactions();
     // The SDK posts its JSON as text/plain (to spare browsers a preflight);
-    // every body is read as text here and parsed by the route, so a broken
-    // one gets the API's own error.
+    // every body is read as bytes here and parsed by the route, so a broken
+    // one (not UTF-8, not JSON) gets the API's own error.
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => done(null, body));
+    scope.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
 
     scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
       let refusal: FirestoreError;
@@ -67,7 +54,8 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
     scope.post("/v1/*", async (request, reply) => {
       const target = parseRpcTarget(request.url.split("?")[0].slice("/v1/".length), ctx.projectId);
       const caller = await authenticate(request);
-      const body = parseBody(request.body);
+      const body = parseRequestBody(request.body);
+      assertServedRequest(target.method, body);
 
       if (target.method === "runQuery") {
         const query = parseStructuredQuery(body.structuredQuery, target.parentPath, ctx.projectId);

@@ -1,5 +1,6 @@
 import { invalidArgument } from "./firestoreError";
 import { DOCUMENT_NAME_FIELD, parseFieldPath } from "./fieldPath";
+import { assertKnownFields } from "./requestBody";
 import { assertSegments, parseDocumentName } from "./resourceNames";
 import { assertValue, type Value } from "./values";
 
@@ -40,6 +41,7 @@ function asObject(value: unknown, what: string): Json {
 }
 
 function count(value: unknown, what: string): number {
+  if (typeof value === "object" && value !== null) assertKnownFields(value as Json, ["value"], what);
   const raw = typeof value === "object" && value !== null ? (value as Json).value : value;
   const number = typeof raw === "string" ? Number(raw) : raw;
   if (typeof number !== "number" || !Number.isInteger(number) || number < 0) throw invalidArgument(`${what} must be a whole number of 0 or more.`);
@@ -47,19 +49,25 @@ function count(value: unknown, what: string): number {
 }
 
 function fieldOf(reference: unknown): string[] {
-  const path = asObject(reference, "A field reference").fieldPath;
+  const field = asObject(reference, "A field reference");
+  assertKnownFields(field, ["fieldPath"], "field");
+  const path = field.fieldPath;
   return path === DOCUMENT_NAME_FIELD ? [] : parseFieldPath(path);
 }
 
 function flatten(filter: unknown, into: Json[]): void {
   const node = asObject(filter, "A filter");
+  assertKnownFields(node, ["compositeFilter", "fieldFilter", "unaryFilter"], "where");
   if (node.compositeFilter !== undefined) {
     const composite = asObject(node.compositeFilter, "A composite filter");
+    assertKnownFields(composite, ["op", "filters"], "compositeFilter");
     if (composite.op !== "AND") throw invalidArgument(`Composite filters with ${String(composite.op)} are not served by this server; only AND is.`);
     if (!Array.isArray(composite.filters) || composite.filters.length === 0) throw invalidArgument("A composite filter needs at least one filter.");
     composite.filters.forEach((inner) => flatten(inner, into));
   } else if (node.fieldFilter !== undefined) {
-    into.push(asObject(node.fieldFilter, "A field filter"));
+    const fieldFilter = asObject(node.fieldFilter, "A field filter");
+    assertKnownFields(fieldFilter, ["field", "op", "value"], "fieldFilter");
+    into.push(fieldFilter);
   } else {
     throw invalidArgument("Only field filters and AND composites of them are served by this server.");
   }
@@ -95,11 +103,13 @@ function parseFilter(raw: Json, collection: string, projectId: string): FieldFil
 /** Reads the `structuredQuery` of a runQuery request whose parent is `parentPath` ("" for the database root). */
 export function parseStructuredQuery(structuredQuery: unknown, parentPath: string, projectId: string): CollectionQuery {
   const query = asObject(structuredQuery, "structuredQuery");
+  assertKnownFields(query, ["select", "from", "where", "orderBy", "startAt", "endAt", "offset", "limit", "findNearest"], "structuredQuery");
   for (const unsupported of ["select", "startAt", "endAt", "findNearest"]) {
     if (query[unsupported] !== undefined) throw invalidArgument(`The query option ${unsupported} is not served by this server.`);
   }
   if (!Array.isArray(query.from) || query.from.length !== 1) throw invalidArgument("A query reads from exactly one collection.");
   const from = asObject(query.from[0], "from");
+  assertKnownFields(from, ["collectionId", "allDescendants"], "structuredQuery.from[0]");
   if (from.allDescendants === true) throw invalidArgument("Collection group queries are not served by this server.");
   if (typeof from.collectionId !== "string" || from.collectionId === "" || from.collectionId.includes("/")) {
     throw invalidArgument("A query needs the id of the collection it reads.");
@@ -120,6 +130,7 @@ export function parseStructuredQuery(structuredQuery: unknown, parentPath: strin
     if (!Array.isArray(query.orderBy)) throw invalidArgument("orderBy must be a list.");
     for (const raw of query.orderBy) {
       const order = asObject(raw, "An order");
+      assertKnownFields(order, ["field", "direction"], "structuredQuery.orderBy");
       const direction = order.direction ?? "ASCENDING";
       if (direction !== "ASCENDING" && direction !== "DESCENDING") throw invalidArgument(`Unknown order direction ${String(direction)}.`);
       orderBy.push({ path: fieldOf(order.field), descending: direction === "DESCENDING" });

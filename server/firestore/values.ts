@@ -1,4 +1,5 @@
 import { invalidArgument } from "./firestoreError";
+import { assertKnownFields, type Json } from "./requestBody";
 
 /** A Firestore value as the REST API carries it (proto3 JSON). */
 export type Value =
@@ -35,14 +36,22 @@ const TYPE_RANK: Record<string, number> = {
 const TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z|[+-]\d{2}:\d{2})$/;
 const INTEGER = /^-?\d{1,19}$/;
 const INT64_MAX = 2n ** 63n - 1n;
+/** The database's bounds: maps and arrays nest at most 20 levels below a document's fields; a field name holds at most 1,500 bytes. */
+export const MAX_NESTING = 20;
+export const MAX_FIELD_NAME_BYTES = 1500;
 
 function kind(value: Value): string {
   return Object.keys(value)[0];
 }
 
-/** Checks that `value` is one well-formed typed value, so stored data can always be compared and read back. */
-export function assertValue(value: unknown, where: string, insideArray = false): asserts value is Value {
+/**
+ * Checks that `value` is one well-formed typed value, so stored data can
+ * always be compared and read back. `depth` counts the maps and arrays that
+ * hold it below the document's fields.
+ */
+export function assertValue(value: unknown, where: string, insideArray = false, depth = 0): asserts value is Value {
   if (typeof value !== "object" || value === null || Array.isArray(value)) throw invalidArgument(`${where} is not a value.`);
+  if (depth > MAX_NESTING) throw invalidArgument(`Property ${where} contains an invalid nested entity.`);
   const keys = Object.keys(value);
   if (keys.length !== 1 || !(keys[0] in TYPE_RANK)) throw invalidArgument(`${where} must hold exactly one typed value.`);
   const inner = (value as Record<string, unknown>)[keys[0]];
@@ -76,6 +85,7 @@ export function assertValue(value: unknown, where: string, insideArray = false):
     case "geoPointValue": {
       const point = inner as Record<string, unknown> | null;
       if (typeof point !== "object" || point === null) throw fail();
+      assertKnownFields(point, ["latitude", "longitude"], where);
       for (const axis of ["latitude", "longitude"]) {
         if (point[axis] !== undefined && typeof point[axis] !== "number") throw fail();
       }
@@ -85,23 +95,33 @@ export function assertValue(value: unknown, where: string, insideArray = false):
       if (insideArray) throw invalidArgument(`${where}: an array cannot directly hold another array.`);
       const values = (inner as { values?: unknown } | null)?.values;
       if (typeof inner !== "object" || inner === null || (values !== undefined && !Array.isArray(values))) throw fail();
-      (values ?? []).forEach((element: unknown, index: number) => assertValue(element, `${where}[${index}]`, true));
+      assertKnownFields(inner as Json, ["values"], where);
+      (values ?? []).forEach((element: unknown, index: number) => assertValue(element, `${where}[${index}]`, true, depth + 1));
       return;
     }
     case "mapValue": {
       const fields = (inner as { fields?: unknown } | null)?.fields;
       if (typeof inner !== "object" || inner === null) throw fail();
-      if (fields !== undefined) assertFields(fields, where);
+      assertKnownFields(inner as Json, ["fields"], where);
+      if (fields !== undefined) assertFields(fields, where, depth + 1);
       return;
     }
   }
 }
 
-export function assertFields(fields: unknown, where: string): asserts fields is Fields {
+/** Checks a map of fields; `depth` is 0 for a document's own fields. */
+export function assertFields(fields: unknown, where: string, depth = 0): asserts fields is Fields {
   if (typeof fields !== "object" || fields === null || Array.isArray(fields)) throw invalidArgument(`${where} must be a map of fields.`);
   for (const [name, value] of Object.entries(fields)) {
     if (name === "") throw invalidArgument(`${where} holds a field with an empty name.`);
-    assertValue(value, `${where}.${name}`);
+    assertFieldNameLength(name);
+    assertValue(value, `${where}.${name}`, false, depth);
+  }
+}
+
+export function assertFieldNameLength(name: string): void {
+  if (Buffer.byteLength(name) > MAX_FIELD_NAME_BYTES) {
+    throw invalidArgument(`Field name "${name.slice(0, 40)}…" is longer than ${MAX_FIELD_NAME_BYTES} bytes.`);
   }
 }
 

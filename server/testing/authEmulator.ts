@@ -1,13 +1,9 @@
 import { spawn } from "node:child_process";
-import { openSync, writeFileSync, closeSync } from "node:fs";
 import path from "node:path";
-import { freePort, waitForPort } from "./freePort";
 
 const ROOT = path.resolve(__dirname, "..", "..");
-const FIREBASE_BIN = path.join(ROOT, "node_modules", ".bin", "firebase");
-const GUARD = path.join(__dirname, "emulatorGuard.js");
-const START_TIMEOUT_MS = 60_000;
-const STOP_GRACE_MS = 3_000;
+const KEEPER = path.join(ROOT, "scripts", "authEmulatorKeeper.mjs");
+const STOP_TIMEOUT_MS = 15_000;
 
 export interface AuthEmulator {
   /** "127.0.0.1:PORT" */
@@ -15,66 +11,40 @@ export interface AuthEmulator {
   stop(): Promise<void>;
 }
 
-/**
- * Starts the Firebase Auth emulator on free ports, in its own process group
- * so that stopping it ends every process it started; a guard in that group
- * ends it too should this process die without stopping it. Its config and
- * log stay in `folder`.
- */
-export async function startAuthEmulator(folder: string, projectId: string): Promise<AuthEmulator> {
-  const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
-  const config = path.join(folder, "firebase.json");
-  writeFileSync(
-    config,
-    JSON.stringify({
-      emulators: {
-        auth: { host: "127.0.0.1", port },
-        hub: { host: "127.0.0.1", port: hubPort },
-        logging: { host: "127.0.0.1", port: loggingPort },
-        ui: { enabled: false },
-        singleProjectMode: true,
-      },
-    }),
-  );
-  const log = openSync(path.join(folder, "auth-emulator.log"), "a");
-  const emulatorArgs = ["emulators:start", "--only", "auth", "--project", projectId, "--config", config];
-  const child = spawn(process.execPath, [GUARD, String(process.pid), FIREBASE_BIN, ...emulatorArgs], {
-    cwd: folder,
-    detached: true,
-    stdio: ["ignore", log, log],
-    env: { ...process.env, NO_UPDATE_NOTIFIER: "1", CI: "true" },
-  });
-  closeSync(log);
+type KeeperMessage = { type: "ready"; port: number } | { type: "failed"; message: string };
 
-  const alive = () => child.exitCode === null && child.signalCode === null;
-  const killGroup = (signal: NodeJS.Signals) => {
-    try {
-      if (child.pid) process.kill(-child.pid, signal);
-    } catch {
-      // The group is already gone.
-    }
-  };
-  // Should the test process end without stop(), the emulator must not outlive it.
-  const onExit = () => killGroup("SIGKILL");
-  process.once("exit", onExit);
+/**
+ * Starts the Firebase Auth emulator on free ports of its own, through the
+ * keeper that also serves `npm start`: it retries on fresh ports when one was
+ * taken meanwhile, answers once the emulator says it is ready, and ends the
+ * emulator should this process die without stopping it. No accounts are kept
+ * between runs; config, log and temporary files stay in `folder`.
+ */
+export function startAuthEmulator(folder: string, projectId: string): Promise<AuthEmulator> {
+  const settings = { projectId, workDir: path.join(folder, "auth-emulator"), port: 0 };
+  const keeper = spawn(process.execPath, [KEEPER, JSON.stringify(settings)], {
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+    detached: true,
+  });
+  const exited = new Promise<void>((resolve) => keeper.once("exit", () => resolve()));
 
   const stop = async () => {
-    process.removeListener("exit", onExit);
-    if (!alive()) return;
-    const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
-    killGroup("SIGTERM");
-    const timer = setTimeout(() => killGroup("SIGKILL"), STOP_GRACE_MS);
+    if (keeper.exitCode !== null || keeper.signalCode !== null) return;
+    if (keeper.connected) keeper.send({ type: "stop" });
+    const timer = setTimeout(() => keeper.kill("SIGKILL"), STOP_TIMEOUT_MS);
     await exited;
     clearTimeout(timer);
-    // Children of the emulator may linger a moment after it.
-    killGroup("SIGKILL");
   };
 
-  try {
-    await waitForPort(port, START_TIMEOUT_MS, alive);
-  } catch (error) {
-    await stop();
-    throw new Error(`The auth emulator did not start (log: ${path.join(folder, "auth-emulator.log")}): ${(error as Error).message}`);
-  }
-  return { host: `127.0.0.1:${port}`, stop };
+  return new Promise((resolve, reject) => {
+    keeper.once("message", (message: KeeperMessage) => {
+      if (message.type === "ready") {
+        // The channel stays open while the tests run; it must not keep this process alive by itself.
+        keeper.unref();
+        keeper.channel?.unref();
+        resolve({ host: `127.0.0.1:${message.port}`, stop });
+      } else reject(new Error(`The auth emulator did not start (log in ${settings.workDir}): ${message.message}`));
+    });
+    keeper.once("exit", (code) => reject(new Error(`The auth emulator's keeper exited (${code}) before the emulator was ready.`)));
+  });
 }
