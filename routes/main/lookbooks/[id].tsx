@@ -1,7 +1,10 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { useLocalSearchParams } from "expo-router";
+
+import { ScreenLookbookDetail } from "@/lookbooks/detail/ScreenLookbookDetail";
 
 export function PageLookbookDetail() {
-  return <ScreenPlaceholder title="Lookbook" headerTitle="Lookbook" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ScreenLookbookDetail id={id} />;
 }
 
 export default PageLookbookDetail;
