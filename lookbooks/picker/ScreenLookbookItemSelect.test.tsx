@@ -57,7 +57,7 @@ function nextFrame() {
 }
 
 async function showOutfits() {
-  fireEvent.press(screen.getByTestId("tab-Outfits"));
+  fireEvent.press(screen.getByTestId("picker-tab-Outfits"));
   await screen.findByTestId("picker-outfits-grid");
   nextFrame();
 }
@@ -189,7 +189,7 @@ describe("the Closet pane", () => {
     expect(screen.getByTestId("filter-pill-All")).toBeOnTheScreen();
 
     await showOutfits();
-    fireEvent.press(screen.getByTestId("tab-Closet"));
+    fireEvent.press(screen.getByTestId("picker-tab-Closet"));
     await screen.findByTestId("picker-closet-grid");
     nextFrame();
     expect(screen.queryAllByTestId(/^picker-item-/)).toHaveLength(3);

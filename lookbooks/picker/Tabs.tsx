@@ -24,7 +24,7 @@ export function Tabs<Id extends number | string>({ options, active, onSelect }: 
         return (
           <Pressable
             key={id}
-            testID={`tab-${name}`}
+            testID={`picker-tab-${name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => onSelect(id)}
