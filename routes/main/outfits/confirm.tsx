@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenOutfitConfirm } from "@/outfits/create/ScreenOutfitConfirm";
 
-export function PageOutfitCreate() {
-  return <ScreenPlaceholder title="New Outfit Details" />;
+export function PageOutfitConfirm() {
+  return <ScreenOutfitConfirm />;
 }
 
-export default PageOutfitCreate;
+export default PageOutfitConfirm;
