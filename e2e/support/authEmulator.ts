@@ -60,10 +60,36 @@ export function uniqueEmail(name: string): string {
   return `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
 }
 
-/** The out-of-band code of the latest password-reset e-mail sent to `email`, if any. */
-export async function latestPasswordResetCode(email: string): Promise<OobCode | undefined> {
+async function latestOobCode(email: string, requestType: string): Promise<OobCode | undefined> {
   const { oobCodes } = await call<{ oobCodes: OobCode[] }>(`/emulator/v1/projects/${projectId()}/oobCodes`);
-  return oobCodes.filter((code) => code.email === email && code.requestType === "PASSWORD_RESET").at(-1);
+  return oobCodes.filter((code) => code.email === email && code.requestType === requestType).at(-1);
+}
+
+/** The out-of-band code of the latest password-reset e-mail sent to `email`, if any. */
+export function latestPasswordResetCode(email: string): Promise<OobCode | undefined> {
+  return latestOobCode(email, "PASSWORD_RESET");
+}
+
+/** The latest address-verification e-mail sent to `email`, if any. */
+export function latestVerificationCode(email: string): Promise<OobCode | undefined> {
+  return latestOobCode(email, "VERIFY_EMAIL");
+}
+
+/** Opens an e-mail's link as the user's browser would; the emulator applies its code. */
+export async function openOobLink(link: string): Promise<void> {
+  const response = await fetch(link);
+  if (!response.ok) throw new Error(`auth emulator link ${new URL(link).pathname}: ${response.status}`);
+}
+
+/** An ID token of an e-mail account, as a signed-in client holds it. */
+export async function idTokenOf(email: string, password: string): Promise<string> {
+  const { idToken } = await call<{ idToken?: string }>(`${identity}/accounts:signInWithPassword?key=local`, {
+    email,
+    password,
+    returnSecureToken: true,
+  });
+  if (!idToken) throw new Error(`auth emulator gave no ID token for ${email}`);
+  return idToken;
 }
 
 /** What the reset link's page does when the user types a new password. */
