@@ -18,11 +18,11 @@ import { AddButton } from "@/ui/AddButton";
 import { colors } from "@/ui/colors";
 import { Empty } from "@/ui/Empty";
 import { Error as ErrorPlaceholder } from "@/ui/Error";
+import { ItemListFooter } from "@/ui/ItemListFooter";
+import { MultiSelectBar } from "@/ui/MultiSelectBar";
 
 import { FilterPills } from "./FilterPills";
 import { ItemCell } from "./ItemCell";
-import { ItemListFooter } from "./ItemListFooter";
-import { MultiSelectBar } from "./MultiSelectBar";
 import { useDeleteSelected } from "./useDeleteSelected";
 
 /** How the grid behaves: browse the closet, select items to delete, or pick items for an outfit. */

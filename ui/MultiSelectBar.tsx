@@ -1,9 +1,9 @@
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Button } from "@/ui/Button";
+import { Button } from "./Button";
 
-/** The bar across the bottom of the grid while selecting, with its "Delete". */
+/** The bar across the bottom of a grid while selecting, with its "Delete". */
 export function MultiSelectBar({ onDelete }: { onDelete: () => void }) {
   const { bottom } = useSafeAreaInsets();
   return (

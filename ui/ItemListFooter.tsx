@@ -1,8 +1,8 @@
 import { memo } from "react";
 
-import { Text } from "@/ui/Text";
+import { Text } from "./Text";
 
-/** The count under the grid: "1 Item", otherwise "{n} Items". */
+/** The count under a grid: "1 Item", otherwise "{n} Items". */
 export const ItemListFooter = memo(function ItemListFooter({ count }: { count: number }) {
   return (
     <Text testID="item-list-count" className="mt-4 text-center font-sans text-base leading-6 text-zinc400">
