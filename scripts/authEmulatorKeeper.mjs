@@ -5,8 +5,8 @@
 //
 // Usage: node authEmulatorKeeper.mjs '<settings JSON>' with an IPC channel.
 // Settings: projectId, workDir (config, log, temporary files), host
-// (listening address), port (wanted; 0 for any), portFixed (refuse rather
-// than move when the port is taken), saveDir (accounts kept between runs).
+// (listening address), port (wanted, taken only when free; 0 for any),
+// saveDir (accounts kept between runs).
 import { spawn } from "node:child_process";
 import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeFileSync, writeSync } from "node:fs";
 import net from "node:net";
@@ -146,9 +146,6 @@ async function saveAccounts() {
 async function choosePorts(attempt) {
   let auth = settings.port || 0;
   if (auth !== 0 && (await isTaken(auth))) {
-    if (settings.portFixed) {
-      throw new Error(`Port ${auth} is in use: another copy of the local services, or another auth emulator, answers there. Stop it or choose another port.`);
-    }
     if (attempt === 0) notes.push(`Port ${auth} is in use (another copy of the local services?); this copy's auth emulator takes a free port and keeps its own accounts.`);
     auth = 0;
   }
@@ -246,9 +243,8 @@ async function start() {
       emulator = await launch(ports);
       return;
     } catch (error) {
+      // Most often a port taken between the check and the start: try again on fresh ones.
       lastError = error;
-      // A wanted port taken between the check and the start is not retried elsewhere.
-      if (settings.portFixed) break;
     }
   }
   throw lastError ?? new Error("The auth emulator was stopped before it started.");

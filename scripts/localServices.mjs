@@ -15,7 +15,6 @@ const STOP_TIMEOUT_MS = 20_000;
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[?::1\]?)$/i;
 
 function hostFrom(variable, fallback) {
-  const explicit = Boolean(process.env[variable]);
   const value = process.env[variable] || fallback;
   const colon = value.lastIndexOf(":");
   const host = value.slice(0, colon);
@@ -26,7 +25,7 @@ function hostFrom(variable, fallback) {
     );
   }
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${variable}=${value} names no port.`);
-  return { host, port, explicit };
+  return { host, port };
 }
 
 /** The machine's network address the services were asked to answer on, if any. */
@@ -69,12 +68,11 @@ function freePort() {
 }
 
 /**
- * The port to use for `what`: the wanted one when free; another free one
- * when it is taken and was only a default; an error when it was asked for.
+ * The port to use for `what`: the wanted one when free, else another free
+ * one, said aloud (the addresses printed at start are the ones to use).
  */
-export async function portFor(what, { port, explicit }, log) {
+export async function portFor(what, port, log) {
   if (!(await isTaken(port))) return port;
-  if (explicit) throw new Error(`Port ${port} for ${what} is in use (another copy of the local services?): stop it or choose another port.`);
   const other = await freePort();
   log(`Port ${port} for ${what} is in use (another copy of the local services?); this copy uses ${other}.`);
   return other;
@@ -82,8 +80,7 @@ export async function portFor(what, { port, explicit }, log) {
 
 /** The port of the web app's development server: WARDOVA_WEB_PORT, or 8081. */
 export function webPortSetting() {
-  const value = process.env.WARDOVA_WEB_PORT;
-  return { port: value ? Number(value) : 8081, explicit: Boolean(value) };
+  return Number(process.env.WARDOVA_WEB_PORT || 8081);
 }
 
 function prefix(name, chunk) {
@@ -123,7 +120,7 @@ function stopChild(child) {
  * outright, both notice their parent is gone and do the same themselves.
  * `webPorts` are the development server's ports, whose pages may call the services.
  */
-export async function startLocalServices({ dataDir = path.resolve(root, process.env.WARDOVA_DATA_DIR || ".data"), log = console.log, webPorts = [webPortSetting().port] } = {}) {
+export async function startLocalServices({ dataDir = path.resolve(root, process.env.WARDOVA_DATA_DIR || ".data"), log = console.log, webPorts = [webPortSetting()] } = {}) {
   const addresses = serviceAddresses();
   const network = networkHost();
   const children = [];
@@ -142,7 +139,6 @@ export async function startLocalServices({ dataDir = path.resolve(root, process.
         workDir: path.join(dataDir, "auth-emulator"),
         host: network ? "0.0.0.0" : addresses.auth.host,
         port: addresses.auth.port,
-        portFixed: addresses.auth.explicit,
         saveDir: path.join(dataDir, "auth"),
       }),
     ]);
@@ -153,7 +149,7 @@ export async function startLocalServices({ dataDir = path.resolve(root, process.
     const auth = { host: addresses.auth.host, port: authReady.port, address: `${addresses.auth.host}:${authReady.port}` };
     log(`Auth emulator on http://${auth.address}`);
 
-    const serverPort = await portFor("the local server", addresses.server, log);
+    const serverPort = await portFor("the local server", addresses.server.port, log);
     const serverArgs = ["--import", "tsx", "server/main.ts", "--host", addresses.server.host, "--port", String(serverPort), "--data", dataDir];
     serverArgs.push("--auth", auth.address, "--project", PROJECT_ID, ...webPorts.flatMap((port) => ["--web-port", String(port)]));
     for (const origin of (process.env.WARDOVA_APP_ORIGINS ?? "").split(",").map((text) => text.trim()).filter(Boolean)) {

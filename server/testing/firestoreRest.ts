@@ -8,14 +8,16 @@ export interface RestAnswer {
 /**
  * Posts a raw Firestore REST request ("runQuery", "commit", "batchGet") to the
  * local server, for what the SDK will not send itself (it refuses some bad
- * input before sending). Bodies go as text/plain JSON, as the SDK sends them.
+ * input before sending). Bodies go as text/plain JSON, as the SDK sends them;
+ * a text or bytes body goes as it is.
  */
 export async function postFirestore(services: LocalServices, method: string, body: unknown, idToken?: string): Promise<RestAnswer> {
+  const payload = typeof body === "string" || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   const url = `http://${services.serverHost}/v1/projects/${services.projectId}/databases/(default)/documents:${method}`;
   const response = await fetch(url, {
     method: "POST",
     headers: { "content-type": "text/plain", ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
-    body: typeof body === "string" ? body : JSON.stringify(body),
+    body: payload,
   });
   return { status: response.status, body: await response.json() };
 }
