@@ -2,8 +2,7 @@ import { memo } from "react";
 import { Image, Pressable, View } from "react-native";
 
 import type { ClosetItem } from "@/closet/types";
-import { colors } from "@/ui/colors";
-import { GeneralIcon } from "@/ui/icons";
+import { SelectionMark } from "@/ui/SelectionMark";
 
 import { CELL_SIDE } from "./cellSide";
 
@@ -35,16 +34,7 @@ export const ItemCell = memo(function ItemCell({ item, isSelected, onPress, onLo
         style={{ width: CELL_SIDE, height: CELL_SIDE }}
       >
         <Image source={{ uri: item.imageUrl }} resizeMode="contain" style={{ width: "100%", height: "100%" }} />
-        {isSelected !== undefined && (
-          <View className="absolute right-2 top-2">
-            <GeneralIcon
-              testID={isSelected ? "cell-mark-checked" : "cell-mark-unchecked"}
-              name={isSelected ? "checkmark-circle" : "ellipse-outline"}
-              size={24}
-              color={isSelected ? colors.purple500 : colors.zinc300}
-            />
-          </View>
-        )}
+        {isSelected !== undefined && <SelectionMark isSelected={isSelected} />}
       </Pressable>
     </View>
   );

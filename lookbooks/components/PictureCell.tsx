@@ -2,8 +2,7 @@ import { memo } from "react";
 import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from "react-native";
 
 import { cn } from "@/ui/cn";
-import { colors } from "@/ui/colors";
-import { GeneralIcon } from "@/ui/icons";
+import { SelectionMark } from "@/ui/SelectionMark";
 
 export interface PictureCellProps {
   id: string;
@@ -41,16 +40,7 @@ export const PictureCell = memo(function PictureCell({
         style={{ width: side, height: side, borderWidth: StyleSheet.hairlineWidth }}
       >
         {imageUrl !== "" && <Image source={{ uri: imageUrl }} resizeMode={resizeMode} style={{ width: "100%", height: "100%" }} />}
-        {isSelected !== undefined && (
-          <View className="absolute right-2 top-2">
-            <GeneralIcon
-              testID={isSelected ? "cell-mark-checked" : "cell-mark-unchecked"}
-              name={isSelected ? "checkmark-circle" : "ellipse-outline"}
-              size={24}
-              color={isSelected ? colors.purple500 : colors.zinc300}
-            />
-          </View>
-        )}
+        {isSelected !== undefined && <SelectionMark isSelected={isSelected} />}
       </Pressable>
     </View>
   );

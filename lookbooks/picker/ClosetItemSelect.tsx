@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from "@shopify/flash-list";
 import { useAtomValue } from "jotai";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, View } from "react-native";
+import { View } from "react-native";
 
 import { FilterPills } from "@/closet/components/FilterPills";
 import { ALL_PILL, filterItems } from "@/closet/filterItems";
@@ -11,10 +11,8 @@ import { CLOSET_CELL_SIDE } from "@/lookbooks/cellSizes";
 import { PictureCell } from "@/lookbooks/components/PictureCell";
 import { emptyClosetFilter } from "@/state/closetFilter";
 import { selectedItemIdsAtom } from "@/state/lookbookPicker";
-import { colors } from "@/ui/colors";
-import { Empty } from "@/ui/Empty";
-import { Error as ErrorPlaceholder } from "@/ui/Error";
 
+import { hasGrid, PanePlaceholder } from "./PanePlaceholder";
 import { useToggleEntry } from "./useToggleEntry";
 
 const keyExtractor = (item: ClosetItem) => item.id;
@@ -50,26 +48,8 @@ export function ClosetItemSelect() {
     [selectedIds, toggle],
   );
 
-  if (isLoading) {
-    return (
-      <View className="flex-1 items-center justify-center">
-        <ActivityIndicator testID="picker-closet-loading" size="large" color={colors.purple500} />
-      </View>
-    );
-  }
-  if (isError) {
-    return (
-      <View className="flex-1 items-center justify-center">
-        <ErrorPlaceholder />
-      </View>
-    );
-  }
-  if (!data || data.length === 0) {
-    return (
-      <View className="flex-1 items-center justify-center">
-        <Empty message="No items found in your closet" />
-      </View>
-    );
+  if (!hasGrid({ isLoading, isError, count: data?.length })) {
+    return <PanePlaceholder isLoading={isLoading} isError={isError} emptyMessage="No items found in your closet" />;
   }
   return (
     <View className="flex-1">

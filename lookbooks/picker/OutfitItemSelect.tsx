@@ -1,17 +1,14 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useAtomValue } from "jotai";
 import { useCallback } from "react";
-import { ActivityIndicator, View } from "react-native";
 
 import { WIDE_CELL_SIDE } from "@/lookbooks/cellSizes";
 import { PictureCell } from "@/lookbooks/components/PictureCell";
 import { useGetOutfits } from "@/outfits/hooks";
 import type { Outfit } from "@/outfits/types";
 import { selectedItemIdsAtom } from "@/state/lookbookPicker";
-import { colors } from "@/ui/colors";
-import { Empty } from "@/ui/Empty";
-import { Error as ErrorPlaceholder } from "@/ui/Error";
 
+import { hasGrid, PanePlaceholder } from "./PanePlaceholder";
 import { useToggleEntry } from "./useToggleEntry";
 
 const keyExtractor = (outfit: Outfit) => outfit.id;
@@ -39,26 +36,8 @@ export function OutfitItemSelect() {
     [selectedIds, toggle],
   );
 
-  if (isLoading) {
-    return (
-      <View className="flex-1 items-center justify-center">
-        <ActivityIndicator testID="picker-outfits-loading" size="large" color={colors.purple500} />
-      </View>
-    );
-  }
-  if (isError) {
-    return (
-      <View className="flex-1 items-center justify-center">
-        <ErrorPlaceholder />
-      </View>
-    );
-  }
-  if (!data || data.length === 0) {
-    return (
-      <View className="flex-1 items-center justify-center">
-        <Empty message="No outfits found" />
-      </View>
-    );
+  if (!hasGrid({ isLoading, isError, count: data?.length })) {
+    return <PanePlaceholder isLoading={isLoading} isError={isError} emptyMessage="No outfits found" />;
   }
   return (
     <FlashList
