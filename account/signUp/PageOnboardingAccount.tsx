@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import { useAnalytics } from "@/backend/analytics";
 import { AppleSignInSlot } from "@/backend/auth/screens/AppleSignInSlot";
-import { IconGooleLogo } from "@/backend/auth/screens/IconGooleLogo";
+import { GoogleSignInButton } from "@/backend/auth/screens/GoogleSignInButton";
 import { googleSignInClient } from "@/backend/auth/signInClients";
 import { FIREBASE_WEBCLIENT_ID } from "@/backend/firebase";
 import { Button } from "@/ui/Button";
@@ -34,14 +34,7 @@ export function PageOnboardingAccount() {
         <Button testID="onboarding-account-email" text="Continue with Email" onPress={handlePressEmail} />
         <OrDivider />
         <AppleSignInSlot onPress={handlePressAppleLogin} />
-        <Button
-          testID="onboarding-account-google"
-          variant="secondary"
-          icon={<IconGooleLogo />}
-          text="Continue with Google"
-          isLoading={isLoading}
-          onPress={handlePressGoogleLogin}
-        />
+        <GoogleSignInButton testID="onboarding-account-google" isLoading={isLoading} onPress={handlePressGoogleLogin} />
       </View>
     </View>
   );

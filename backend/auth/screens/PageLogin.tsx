@@ -18,7 +18,7 @@ import { APPLE_SIGN_IN_FAILED, GOOGLE_SIGN_IN_FAILED, signInWithApple, signInWit
 import { appleSignInClient, googleSignInClient } from "../signInClients";
 import { useAuth } from "../useAuth";
 import { AppleSignInSlot } from "./AppleSignInSlot";
-import { IconGooleLogo } from "./IconGooleLogo";
+import { GoogleSignInButton } from "./GoogleSignInButton";
 
 /** E-mail and password sign-in, the way to the password reset, and Google sign-in. */
 export function PageLogin() {
@@ -119,14 +119,7 @@ export function PageLogin() {
       <OrDivider className="py-8" />
       <View className="w-full" style={{ gap: 8 }}>
         <AppleSignInSlot onPress={handlePressAppleLogin} />
-        <Button
-          testID="login-google"
-          variant="secondary"
-          icon={<IconGooleLogo />}
-          text="Continue with Google"
-          isLoading={isLoading}
-          onPress={handlePressGoogleLogin}
-        />
+        <GoogleSignInButton testID="login-google" isLoading={isLoading} onPress={handlePressGoogleLogin} />
       </View>
     </KeyboardAvoidingView>
   );
