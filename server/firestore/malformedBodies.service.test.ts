@@ -100,8 +100,17 @@ function pick<T>(next: () => number, list: readonly T[]): T {
 
 /** Every place in the body a mutation can hit: containers and their keys. */
 function places(node: Json, into: { parent: Json[] | { [key: string]: Json }; key: string | number }[] = []) {
-  if (Array.isArray(node)) node.forEach((child, index) => (into.push({ parent: node, key: index }), places(child, into)));
-  else if (node && typeof node === "object") for (const key of Object.keys(node)) into.push({ parent: node, key }), places(node[key], into);
+  if (Array.isArray(node)) {
+    node.forEach((child, index) => {
+      into.push({ parent: node, key: index });
+      places(child, into);
+    });
+  } else if (node && typeof node === "object") {
+    for (const key of Object.keys(node)) {
+      into.push({ parent: node, key });
+      places(node[key], into);
+    }
+  }
   return into;
 }
 
@@ -123,7 +132,10 @@ function malformed(next: () => number, body: Json): string | Buffer {
     else if (roll < 0.65) delete parent[spot.key];
     else if (roll < 0.8 && !Array.isArray(spot.parent)) parent[`extra${i}`] = pick(next, JUNK);
     else if (roll < 0.9) parent[spot.key] = "DEEP";
-    else if (Array.isArray(spot.parent)) spot.parent.push(...Array.from({ length: 600 }, () => structuredClone(spot.parent[0] ?? null)));
+    else if (Array.isArray(spot.parent)) {
+      const list = spot.parent;
+      list.push(...Array.from({ length: 600 }, () => structuredClone(list[0] ?? null)));
+    }
   }
   const text = JSON.stringify(copy).replace('"DEEP"', deepText(Math.floor(next() * 4000)));
   const damage = next();

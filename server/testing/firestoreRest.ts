@@ -12,7 +12,7 @@ export interface RestAnswer {
  * a text or bytes body goes as it is.
  */
 export async function postFirestore(services: LocalServices, method: string, body: unknown, idToken?: string): Promise<RestAnswer> {
-  const payload = typeof body === "string" || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  const payload = Buffer.isBuffer(body) ? new Uint8Array(body) : typeof body === "string" ? body : JSON.stringify(body);
   const url = `http://${services.serverHost}/v1/projects/${services.projectId}/databases/(default)/documents:${method}`;
   const response = await fetch(url, {
     method: "POST",
