@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenOutfits } from "@/outfits/tab/ScreenOutfits";
 
 export function PageOutfits() {
-  return <ScreenPlaceholder title="Outfits" />;
+  return <ScreenOutfits />;
 }
 
 export default PageOutfits;

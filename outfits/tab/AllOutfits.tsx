@@ -1,0 +1,88 @@
+import { FlashList, type ListRenderItem } from "@shopify/flash-list";
+import { router } from "expo-router";
+import { useAtomValue, useSetAtom } from "jotai";
+import { useCallback, useMemo } from "react";
+import { ActivityIndicator, RefreshControl, View } from "react-native";
+
+import { useGetOutfits } from "@/outfits/hooks";
+import type { Outfit } from "@/outfits/types";
+import { closetModeAtom, type ClosetMode } from "@/state/closetMode";
+import { selectedItemIdsAtom, selectedOutfitFilterAtom } from "@/state/outfitEditor";
+import { colors } from "@/ui/colors";
+import { Empty } from "@/ui/Empty";
+import { Error as ErrorPlaceholder } from "@/ui/Error";
+import { ItemListFooter } from "@/ui/ItemListFooter";
+import { toggleId } from "@/ui/listToggle";
+
+import { filterOutfits } from "./filterOutfits";
+import { OutfitItem, OutfitItemSelectable } from "./OutfitTiles";
+
+const keyExtractor = (outfit: Outfit) => outfit.id;
+const gridInsets = { paddingHorizontal: 12, paddingBottom: 96 };
+
+/** The grid of the user's outfits that pass the outfits filter, newest first. */
+export function AllOutfits({ mode }: { mode: ClosetMode }) {
+  const { data, isLoading, isError, refetch, isRefetching } = useGetOutfits();
+  const filter = useAtomValue(selectedOutfitFilterAtom);
+  const selectedIds = useAtomValue(selectedItemIdsAtom);
+  const setSelectedIds = useSetAtom(selectedItemIdsAtom);
+  const setClosetMode = useSetAtom(closetModeAtom);
+
+  const shown = useMemo(() => (data ? filterOutfits(data, filter) : []), [data, filter]);
+
+  const openOutfit = useCallback((id: string) => router.push(`/main/outfits/details/${id}`), []);
+  // A long press only switches the mode; the pressed outfit stays unselected.
+  const startMultiSelect = useCallback(() => setClosetMode("MULTI_SELECT"), [setClosetMode]);
+  const toggleSelected = useCallback((id: string) => setSelectedIds((ids) => toggleId(ids, id)), [setSelectedIds]);
+
+  const renderItem = useCallback<ListRenderItem<Outfit>>(
+    ({ item }) =>
+      mode === "MULTI_SELECT" ? (
+        <OutfitItemSelectable item={item} isSelected={selectedIds.has(item.id)} onPress={toggleSelected} />
+      ) : (
+        <OutfitItem item={item} onPress={openOutfit} onLongPress={startMultiSelect} />
+      ),
+    [mode, selectedIds, toggleSelected, openOutfit, startMultiSelect],
+  );
+
+  const footer = useMemo(() => <ItemListFooter count={shown.length} />, [shown.length]);
+
+  return (
+    <View className="flex-1">
+      {isLoading && (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator testID="outfits-loading" size="large" color={colors.purple500} />
+        </View>
+      )}
+      {isError && (
+        <View className={data ? "py-4" : "flex-1 justify-center"}>
+          <ErrorPlaceholder />
+        </View>
+      )}
+      {data && (
+        <View className="flex-1">
+          <FlashList
+            testID="outfits-grid"
+            data={shown}
+            extraData={selectedIds}
+            numColumns={2}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            ListFooterComponent={footer}
+            contentContainerStyle={gridInsets}
+            refreshControl={
+              mode === "NORMAL" ? (
+                <RefreshControl refreshing={isRefetching} onRefresh={refetch} tintColor={colors.purple500} colors={[colors.purple500]} />
+              ) : undefined
+            }
+          />
+          {data.length === 0 && !isLoading && (
+            <View className="absolute inset-0 items-center justify-center" pointerEvents="none">
+              <Empty message="Add outfits below" />
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
