@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from "@/shell/ScreenPlaceholder";
+import { ScreenOutfitCreateSwippable } from "@/outfits/swipe/ScreenOutfitCreateSwippable";
 
 export function PageOutfitCreateSwippable() {
-  return <ScreenPlaceholder title="New Outfit" />;
+  return <ScreenOutfitCreateSwippable />;
 }
 
 export default PageOutfitCreateSwippable;

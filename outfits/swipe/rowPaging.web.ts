@@ -1,0 +1,31 @@
+import { useEffect, useMemo, useRef } from "react";
+import type { ImageStyle, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from "react-native";
+
+/** Quiet time after the last scroll event at which the row counts as at rest. */
+const REST_MS = 120;
+
+// The browser's own scroll snapping centres a cell (the web view ignores the
+// paging interval), and it sends no momentum events, so rest is the first
+// quiet moment after scrolling.
+const snappingList = { style: { scrollSnapType: "x mandatory" } as ViewStyle };
+const snappingCell = { scrollSnapAlign: "center" } as ImageStyle;
+
+/** How a row snaps to its cells and tells where it came to rest. */
+export function useRowPaging(_cellWidth: number, onRest: (offset: number) => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useMemo(
+    () => ({
+      listProps: {
+        overrideProps: snappingList,
+        onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = event.nativeEvent.contentOffset.x;
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => onRest(offset), REST_MS);
+        },
+      },
+      cellStyle: snappingCell as ImageStyle | undefined,
+    }),
+    [onRest],
+  );
+}
