@@ -15,6 +15,7 @@ import { PageOutfitCreateSwippable } from "../../routes/main/outfits/create-swip
 import { arrangeChosenItems } from "./autoLayout";
 import { swipeMeasures } from "./swipeMeasures";
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock("@gorhom/bottom-sheet", () => require("@/test-utils/bottomSheetStandIn").bottomSheetStandIn);
 jest.mock("@/closet/itemService", () => ({ getClothes: jest.fn() }));
 const mockGetClothes = jest.mocked(getClothes);
