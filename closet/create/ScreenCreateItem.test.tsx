@@ -6,6 +6,7 @@ import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { getAskedForRating, setAskedForRating, storage } from "@/backend/storage";
+import { uriToBlob } from "@/backend/uriToBlob";
 import { addItem, getClothes } from "@/closet/itemService";
 import { FIXTURE_PICTURE, media, type LibraryAnswer, type PermissionAnswer, type StepAnswer } from "@/ui/media/testing";
 import { NoPictureError } from "@/closet/noPictureError";
@@ -26,7 +27,7 @@ jest.mock("@/ui/media/imageManipulator", () => jest.requireActual<StandIns>("@/u
 jest.mock("@/ui/media/viewShot", () => jest.requireActual<StandIns>("@/ui/media/testing").viewShotStandIn);
 jest.mock("@/ui/media/fileSystem", () => jest.requireActual<StandIns>("@/ui/media/testing").fileSystemStandIn);
 jest.mock("@/closet/removeBg", () => ({ removeBg: jest.fn() }));
-jest.mock("@/backend/uriToBlob", () => ({ uriToBlob: async () => new Blob(["picture"]) }));
+jest.mock("@/backend/uriToBlob", () => ({ uriToBlob: jest.fn(async () => new Blob(["picture"])) }));
 jest.mock("@/closet/itemService", () => ({ getClothes: jest.fn(), addItem: jest.fn() }));
 
 const mockTrack = jest.fn();
@@ -160,8 +161,11 @@ describe("getting a picture", () => {
     expect(removal).not.toHaveBeenCalled();
   });
 
-  test("a failed resize sends nothing and alerts", async () => {
-    media.manipulate = "fail";
+  test.each([
+    ["resize", () => (media.manipulate = "fail")],
+    ["file read", () => jest.mocked(uriToBlob).mockRejectedValueOnce(new Error("uriToBlob failed"))],
+  ])("a failed %s sends nothing and alerts", async (_, fail) => {
+    fail();
     openCreate();
     await pickFromLibrary();
     await waitFor(() => expect(lastAlert()?.title).toBe(SOMETHING_WENT_WRONG));

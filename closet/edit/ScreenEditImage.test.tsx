@@ -4,6 +4,7 @@ import { router, Stack } from "expo-router";
 import { createStore } from "jotai";
 import { Text } from "react-native";
 
+import { uriToBlob } from "@/backend/uriToBlob";
 import { FIXTURE_PICTURE, media } from "@/ui/media/testing";
 import { closetImageAtom, closetUpdatedImageAtom } from "@/state/closetImages";
 import { lastAlert, renderRoutes } from "@/test-utils/render";
@@ -115,10 +116,16 @@ describe("replacing the picture", () => {
   });
 
   test.each([
-    ["a cancelled pick does nothing", "cancel" as const, undefined],
-    ["a failed pick alerts", "fail" as const, "Something went wrong. Please try again."],
-  ])("%s", async (_case, library, alert) => {
-    media.library = library;
+    ["a cancelled pick does nothing", () => (media.library = "cancel"), undefined],
+    ["a failed pick alerts", () => (media.library = "fail"), "Something went wrong. Please try again."],
+    ["a failed resize alerts", () => (media.manipulate = "fail"), "Something went wrong. Please try again."],
+    [
+      "a failed file read alerts",
+      () => jest.mocked(uriToBlob).mockRejectedValueOnce(new Error("uriToBlob failed")),
+      "Something went wrong. Please try again.",
+    ],
+  ])("%s", async (_case, fail, alert) => {
+    fail();
     openEditImage();
     fireEvent.press(await screen.findByText("Replace Image"));
     await waitFor(() => expect(media.libraryRequests).toHaveLength(1));
