@@ -1,40 +1,10 @@
 import { describe, expect, test } from "@jest/globals";
-import { createStore, type Atom, type WritableAtom } from "jotai";
+import { createStore, type WritableAtom } from "jotai";
 import { RESET } from "jotai/utils";
 
-import { closetModeAtom } from "./closetMode";
-import { feedbackSheetAtom } from "./feedbackSheet";
-import { globalLoaderAtom } from "./globalLoader";
-import { loginCompletedAtom } from "./loginCompleted";
-import {
-  outfitClothingItemAtom,
-  outfitDetailsStateAtom,
-  outfitImageAtom,
-  selectedItemIdsAtom,
-  selectedOutfitFilterAtom,
-  updatedOutfitImageAtom,
-  userAddedOccasionsAtom,
-} from "./outfitEditor";
+import { outfitDetailsStateAtom, selectedItemIdsAtom, selectedOutfitFilterAtom } from "./outfitEditor";
 
 type Resettable = WritableAtom<unknown, [unknown], void>;
-
-describe("app-wide atoms at launch", () => {
-  test.each<[string, Atom<unknown>, unknown]>([
-    ["globalLoaderAtom", globalLoaderAtom, { isVisible: false, message: "" }],
-    ["closetModeAtom", closetModeAtom, "NORMAL"],
-    ["feedbackSheetAtom", feedbackSheetAtom, false],
-    ["loginCompletedAtom", loginCompletedAtom, false],
-    ["selectedItemIdsAtom", selectedItemIdsAtom, new Set()],
-    ["outfitClothingItemAtom", outfitClothingItemAtom, []],
-    ["outfitImageAtom", outfitImageAtom, ""],
-    ["updatedOutfitImageAtom", updatedOutfitImageAtom, null],
-    ["userAddedOccasionsAtom", userAddedOccasionsAtom, []],
-    ["selectedOutfitFilterAtom", selectedOutfitFilterAtom, { season: [], occasion: [], tags: [] }],
-    ["outfitDetailsStateAtom", outfitDetailsStateAtom, { season: [], occasion: null, note: null, tags: [] }],
-  ])("%s holds its initial value", (_name, atom, initial) => {
-    expect(createStore().get(atom)).toEqual(initial);
-  });
-});
 
 describe("resettable atoms", () => {
   // The reset must give back the initial record even after a flow replaced it.

@@ -2,9 +2,11 @@ import { afterAll, beforeEach, expect, jest, test } from "@jest/globals";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
 import { router } from "expo-router";
-import { signOut } from "firebase/auth";
+import { signOut, type User } from "firebase/auth";
+import { createStore, Provider as JotaiProvider } from "jotai";
 import type { ReactNode } from "react";
 
+import { loginCompletedAtom } from "@/state/loginCompleted";
 import { testQueryClient } from "@/test-utils/render";
 
 import { KEYS, storage } from "../storage";
@@ -14,13 +16,17 @@ jest.mock("firebase/auth", () => ({ ...jest.requireActual<object>("firebase/auth
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
 
 const queryClient = testQueryClient();
+let store = createStore();
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  <JotaiProvider store={store}>
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  </JotaiProvider>
 );
 
 beforeEach(() => {
   jest.clearAllMocks();
   storage().clearAll();
+  store = createStore();
 });
 // Cached entries hold expiry timers that would keep jest waiting.
 afterAll(() => queryClient.clear());
@@ -51,4 +57,17 @@ test("a failed sign-out keeps the cache and the route", async () => {
 
   expect(queryClient.getQueryData(["clothes"])).toEqual([{ id: "c1" }]);
   expect(router.replace).not.toHaveBeenCalled();
+});
+
+test("the login is not complete at start, a login completes it and a later logout leaves it so", async () => {
+  jest.mocked(signOut).mockResolvedValue(undefined);
+  const { result } = renderHook(useAuth, { wrapper });
+  expect(store.get(loginCompletedAtom)).toBe(false);
+
+  await act(() => result.current.login({ uid: "uid-ada", email: "ada@example.com" } as User));
+  expect(store.get(loginCompletedAtom)).toBe(true);
+  expect(router.replace).toHaveBeenCalledWith("/main/closet");
+
+  await act(() => result.current.logout());
+  expect(store.get(loginCompletedAtom)).toBe(true);
 });
