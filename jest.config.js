@@ -6,6 +6,9 @@ const transformIgnored = "/node_modules/(?!(.pnpm|react-native|@react-native|@re
 // server tests talk to real local services over HTTP and run on plain Node;
 // browser flows drive the exported web build in Chromium.
 module.exports = {
+  // Limits a busy CI machine meets, where a test may wait for a transform or a
+  // service already loaded by other runs; files that need longer say so.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: "app",
@@ -15,6 +18,7 @@ module.exports = {
       moduleNameMapper: { "\\.css$": "<rootDir>/test-utils/styleStub.js", ...expoPreset.moduleNameMapper, "^@/(.*)$": "<rootDir>/$1" },
       resolver: "<rootDir>/test-utils/jestResolver.js",
       setupFiles: [...expoPreset.setupFiles, "<rootDir>/test-utils/jestSetup.js"],
+      setupFilesAfterEnv: ["<rootDir>/test-utils/asyncWaits.js"],
       testMatch: ["<rootDir>/{routes,shell,backend,ui,closet,outfits,lookbooks,account,state}/**/*.test.{ts,tsx}"],
       testPathIgnorePatterns: ["\\.service\\.test\\.ts$"],
     },

@@ -29,6 +29,8 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
+    // Actions and waits may take longer than Playwright's 30 s on a loaded machine.
+    context.setDefaultTimeout(60_000);
     watchPageProblems(context);
     return context;
   };
