@@ -1,12 +1,13 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useResetAtom } from "jotai/utils";
-import { useState } from "react";
 import { Image, View } from "react-native";
 
 import { useAnalytics } from "@/backend/analytics";
 import { OutfitItemDetails } from "@/outfits/details/OutfitItemDetails";
 import { useAddOutfit } from "@/outfits/hooks";
+import { ModShotSquare } from "@/outfits/modShot/ModShotSquare";
+import { useModShot } from "@/outfits/modShot/useModShot";
 import type { NewOutfit } from "@/outfits/types";
 import { globalLoaderAtom } from "@/state/globalLoader";
 import {
@@ -21,13 +22,11 @@ import { ScreenContainer } from "@/ui/ScreenContainer";
 import { showWardovaToast } from "@/ui/toast";
 
 import { createdOutfitEvent, failedOutfitEvent } from "./createdOutfitEvent";
-import { ModShotSquare } from "./ModShotSquare";
-import { pickModShot } from "./pickModShot";
 
 /** New Outfit Details: the captured picture, an optional mod shot, the four details and "Create Outfit". */
 export function ScreenOutfitConfirm() {
   const { type = "" } = useLocalSearchParams<{ type?: string }>();
-  const [modShot, setModShot] = useState("");
+  const { modShot, handleOpenModShotSelection, handleModShotDelete } = useModShot();
   const outfitImage = useAtomValue(outfitImageAtom);
   const clothingItems = useAtomValue(outfitClothingItemAtom);
   const details = useAtomValue(outfitDetailsStateAtom);
@@ -37,22 +36,6 @@ export function ScreenOutfitConfirm() {
   const setLoader = useSetAtom(globalLoaderAtom);
   const { mutate: addOutfit } = useAddOutfit();
   const { track, trackErrorAdvanced } = useAnalytics();
-
-  const handleOpenModShotSelection = async () => {
-    try {
-      const picked = await pickModShot();
-      if (picked !== null) setModShot(picked);
-    } catch {
-      showAlert("There was an error. Please try again");
-    }
-  };
-
-  const handleModShotDelete = () => {
-    showAlert("Delete Mod Shot?", "This will remove your current mod shot.", [
-      { text: "Cancel", style: "cancel" },
-      { text: "Delete", style: "destructive", onPress: () => setModShot("") },
-    ]);
-  };
 
   // Here rather than in a settled callback: a callback of `mutate` is dropped once the screen has gone.
   const hideLoader = () => setLoader({ isVisible: false, message: "" });
@@ -95,7 +78,7 @@ export function ScreenOutfitConfirm() {
           <View className="aspect-square flex-1 overflow-hidden rounded-lg border border-zinc200 bg-white">
             <Image testID="outfit-confirm-picture" source={{ uri: outfitImage }} resizeMode="cover" style={{ width: "100%", height: "100%" }} />
           </View>
-          <ModShotSquare modShot={modShot} onAdd={handleOpenModShotSelection} onDelete={handleModShotDelete} />
+          <ModShotSquare modShot={modShot} onAdd={() => void handleOpenModShotSelection()} onDelete={handleModShotDelete} />
         </View>
         <View className="mt-3">
           <OutfitItemDetails />

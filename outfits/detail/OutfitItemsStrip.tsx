@@ -17,7 +17,7 @@ export function OutfitItemsStrip({ items }: { items: readonly OutfitClothingItem
         {items.map((item, index) => (
           <Pressable
             key={`${item.id}-${index}`}
-            testID={`outfit-item-${item.id}`}
+            testID={`outfit-part-${item.id}`}
             accessibilityRole="button"
             accessibilityLabel="Open item"
             onPress={() => router.push(`/main/closet/details/${item.id}`)}

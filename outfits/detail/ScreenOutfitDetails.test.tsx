@@ -103,12 +103,12 @@ describe("what the details show", () => {
   test("the items in stored order, each opening its item page, and the four rows", async () => {
     openDetail("o1", [wornOutfit("o1", { season: ["Summer", "Fall"], note: "Lake day", tags: ["linen", "blue"] })]);
     await screen.findByTestId("outfit-detail");
-    expect(screen.getAllByTestId(/^outfit-item-/).map((tile) => tile.props.testID)).toEqual(["outfit-item-i1", "outfit-item-i2"]);
+    expect(screen.getAllByTestId(/^outfit-part-/).map((tile) => tile.props.testID)).toEqual(["outfit-part-i1", "outfit-part-i2"]);
     expect(rowValue("Season")).toEqual(["Summer, Fall"]);
     expect(rowValue("Occasion")).toEqual(["Work"]);
     expect(rowValue("Note")).toEqual(["Lake day"]);
     expect(rowValue("Tags")).toEqual(["linen, blue"]);
-    fireEvent.press(screen.getByTestId("outfit-item-i2"));
+    fireEvent.press(screen.getByTestId("outfit-part-i2"));
     expect(await screen.findByText("Item page")).toBeOnTheScreen();
   });
 

@@ -87,7 +87,7 @@ describe("seeding and saving", () => {
     expect([...store.get(selectedItemIdsAtom)]).toEqual(["i1", "i2"]);
     expect(store.get(outfitDetailsStateAtom)).toEqual({ season: ["Summer"], occasion: "Work", note: null, tags: ["linen"] });
     expect(screen.getByText("Summer")).toBeOnTheScreen();
-    expect(screen.getByTestId("mod-shot").props.source).toEqual({ uri: stored.modShotUrl });
+    expect(screen.getByTestId("mod-shot-picture").props.source).toEqual({ uri: stored.modShotUrl });
   });
 
   test("Update Outfit at once writes the outfit's own values under the loader, reports, goes back and clears the atoms", async () => {
@@ -172,8 +172,8 @@ describe("the mod shot", () => {
     media.library = { pick: ["file:///library/me.jpg"] };
     openEdit([wornOutfit("o1")]);
     fireEvent.press(await screen.findByTestId("mod-shot-add"));
-    await waitFor(() => expect(screen.getByTestId("mod-shot").props.source).toEqual({ uri: "file:///library/me.jpg" }));
-    expect(media.libraryRequests).toEqual([{ mediaTypes: "images", allowsEditing: true, aspect: [1, 1], quality: 0.5 }]);
+    await waitFor(() => expect(screen.getByTestId("mod-shot-picture").props.source).toEqual({ uri: "file:///library/me.jpg" }));
+    expect(media.libraryRequests).toEqual([{ mediaTypes: ["images"], allowsEditing: true, aspect: [1, 1], quality: 0.5 }]);
 
     fireEvent.press(screen.getByTestId("update-outfit"));
     await waitFor(() => expect(sentEdit()?.updatedModShotUrl).toBe("file:///library/me.jpg"));
@@ -200,7 +200,7 @@ describe("the mod shot", () => {
     expect(screen.queryByTestId("update-outfit")).toBeNull();
     await act(async () => arrive([stored]));
 
-    expect((await screen.findByTestId("mod-shot")).props.source).toEqual({ uri: stored.modShotUrl });
+    expect((await screen.findByTestId("mod-shot-picture")).props.source).toEqual({ uri: stored.modShotUrl });
     fireEvent.press(screen.getByTestId("update-outfit"));
     await waitFor(() => expect(sentEdit()?.updatedModShotUrl).toBeNull());
   });

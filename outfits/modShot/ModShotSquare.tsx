@@ -29,8 +29,8 @@ export function ModShotSquare({ modShot, onAdd, onDelete }: ModShotSquareProps) 
     );
   }
   return (
-    <View className="aspect-square flex-1 overflow-hidden rounded-lg border border-zinc200">
-      <Image testID="mod-shot" source={{ uri: modShot }} resizeMode="cover" className="h-full w-full" />
+    <View testID="mod-shot" className="aspect-square flex-1 overflow-hidden rounded-lg border border-zinc200">
+      <Image testID="mod-shot-picture" source={{ uri: modShot }} resizeMode="cover" className="h-full w-full" />
       <Pressable
         testID="mod-shot-delete"
         accessibilityRole="button"

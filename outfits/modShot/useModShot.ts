@@ -12,7 +12,7 @@ export function useModShot(initial = "") {
 
   const handleOpenModShotSelection = useCallback(async () => {
     try {
-      const result = await launchImageLibraryAsync({ mediaTypes: "images", allowsEditing: true, aspect: [1, 1], quality: 0.5 });
+      const result = await launchImageLibraryAsync({ mediaTypes: ["images"], allowsEditing: true, aspect: [1, 1], quality: 0.5 });
       const picked = result.canceled ? undefined : result.assets[0];
       if (picked) setModShot(picked.uri);
     } catch {
