@@ -39,7 +39,7 @@ describe("Root", () => {
     expect(await screen.findByText("Start screen")).toBeOnTheScreen();
   });
 
-  test("loads the seven text faces and the four icon fonts, each on its own", async () => {
+  test("loads the seven text faces and the five icon fonts, each on its own", async () => {
     facesLoad();
     renderRouter(routes, { initialUrl: "/" });
     await screen.findByText("Start screen");
@@ -57,9 +57,10 @@ describe("Root", () => {
         "anticon",
         "octicons",
         "material-community",
+        "material",
       ]),
     );
-    expect(names).toHaveLength(11);
+    expect(names).toHaveLength(12);
   });
 
   test("a face that fails to load leaves the app running on the system face", async () => {
