@@ -73,6 +73,9 @@ beforeAll(async () => {
   [itemId] = await seedCloset(backend, uid, [{ type: "Tops", subType: "T-shirt", color: ["Red"], brand: null, size: null }]);
   ({ page, errors } = await openPhonePage(browser));
   await signInThroughUi(page, user.email, user.password);
+  // A first sign-in on this browser greets with the welcome sheet.
+  await byTestId(page, "welcome-close").click();
+  await byTestId(page, "welcome-sheet").waitFor({ state: "detached" });
 });
 
 afterAll(async () => {
