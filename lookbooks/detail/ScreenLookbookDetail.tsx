@@ -90,6 +90,7 @@ export function ScreenLookbookDetail({ id }: { id: string }) {
             text={hasEntries ? "Update" : "Add"}
             icon={hasEntries ? "pencil" : "add"}
             onPress={handleOpenPicker}
+            className="self-center"
           />
         </View>
       )}
