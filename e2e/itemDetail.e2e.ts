@@ -9,7 +9,7 @@ import type { LocalServices } from "@/server/testing/localServices";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { byTestId, pressAlertButton, signInThroughUi } from "./support/app";
+import { byTestId, openInApp, pressAlertButton, signInThroughUi } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 
 jest.setTimeout(240_000);
@@ -154,30 +154,6 @@ async function seedManyItems(db: Firestore, storage: FirebaseStorage, uid: strin
   return ids;
 }
 
-/**
- * Goes to a route inside the running app as the browser's forward button
- * would. A fresh load starts the app again (and a start with a stored sign-in
- * lands on the closet), and an unknown history entry makes the navigator
- * rebuild from the root, which signs in again. So the flow first opens an item
- * and comes back, and then moves "forward" onto the history entry it left,
- * now pointing at `route`.
- */
-async function openInApp(page: Page, route: string, itemId: string) {
-  await byTestId(page, `item-cell-${itemId}`).click();
-  await page.waitForURL(`**/main/closet/details/${itemId}`);
-  const forwardId = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
-  await byTestId(page, "back-button").click();
-  await page.waitForURL("**/main/closet");
-  await page.evaluate(
-    (forward) => {
-      window.history.pushState({ id: forward.id }, "", forward.route);
-      window.dispatchEvent(new PopStateEvent("popstate", { state: { id: forward.id } }));
-    },
-    { route, id: forwardId },
-  );
-  await page.waitForURL(`**${route}`);
-}
-
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 
 /** Waits until every picture on the page has loaded, so screenshots show them. */
@@ -254,6 +230,18 @@ describe("an item's detail, edit and deletion in the browser", () => {
     await page.waitForFunction(() => !document.body.innerText.includes("Processing Image"), undefined, { timeout: 60_000 });
     await picturesLoaded(page);
     await shot(page, "edit-image-cut-out");
+    // Moved off centre by a drag, the cut-out jumps back with Reset Position.
+    const transform = () => byTestId(page, "canvas-item").evaluate((node) => getComputedStyle(node).transform);
+    const untouched = await transform();
+    const canvas = (await byTestId(page, "canvas-item").boundingBox())!;
+    await page.mouse.move(canvas.x + canvas.width / 2, canvas.y + canvas.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(canvas.x + canvas.width / 2 + 60, canvas.y + canvas.height / 2 + 40, { steps: 10 });
+    await page.mouse.up();
+    await expect(transform()).resolves.not.toBe(untouched);
+    await shot(page, "edit-image-moved");
+    await page.getByText("Reset Position").click();
+    await expect(transform()).resolves.toBe(untouched);
     await byTestId(page, "finish-editing").click();
     await page.waitForURL(`**/main/closet/edit/${seeded.itemId}`);
     const replacement = await byTestId(page, "edit-picture").locator("img").getAttribute("src");

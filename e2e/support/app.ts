@@ -42,3 +42,27 @@ export async function pressAlertButton(page: Page, label = "OK"): Promise<void> 
   await page.getByRole("alertdialog").getByRole("button", { name: label }).click();
   await page.getByRole("alertdialog").waitFor({ state: "detached" });
 }
+
+/**
+ * Goes to a route inside the running app as the browser's forward button
+ * would. A fresh load starts the app again (and a start with a stored sign-in
+ * lands on the closet), and an unknown history entry makes the navigator
+ * rebuild from the root, which signs in again. So the flow first opens an item
+ * and comes back, and then moves "forward" onto the history entry it left,
+ * now pointing at `route`.
+ */
+export async function openInApp(page: Page, route: string, itemId: string) {
+  await byTestId(page, `item-cell-${itemId}`).click();
+  await page.waitForURL(`**/main/closet/details/${itemId}`);
+  const forwardId = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
+  await byTestId(page, "back-button").click();
+  await page.waitForURL("**/main/closet");
+  await page.evaluate(
+    (forward) => {
+      window.history.pushState({ id: forward.id }, "", forward.route);
+      window.dispatchEvent(new PopStateEvent("popstate", { state: { id: forward.id } }));
+    },
+    { route, id: forwardId },
+  );
+  await page.waitForURL(`**${route}`);
+}
