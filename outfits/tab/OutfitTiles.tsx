@@ -1,9 +1,8 @@
 import { memo } from "react";
-import { Image, Pressable, View } from "react-native";
+import { Image, Pressable } from "react-native";
 
 import type { Outfit } from "@/outfits/types";
-import { colors } from "@/ui/colors";
-import { GeneralIcon } from "@/ui/icons";
+import { SelectionMark } from "@/ui/SelectionMark";
 
 import { TILE_SIDE } from "./tileSizes";
 
@@ -53,14 +52,7 @@ export const OutfitItemSelectable = memo(function OutfitItemSelectable({ item, o
       style={tileSize}
     >
       <Image source={{ uri: item.imageUrl }} resizeMode="contain" style={picture} />
-      <View className="absolute right-2 top-2">
-        <GeneralIcon
-          testID={isSelected ? "outfit-mark-checked" : "outfit-mark-unchecked"}
-          name={isSelected ? "checkmark-circle" : "ellipse-outline"}
-          size={24}
-          color={isSelected ? colors.purple500 : colors.zinc300}
-        />
-      </View>
+      <SelectionMark isSelected={isSelected} />
     </Pressable>
   );
 });
