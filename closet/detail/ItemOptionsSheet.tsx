@@ -1,13 +1,7 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet";
-import { BottomSheetView } from "@gorhom/bottom-sheet";
 import type { RefObject } from "react";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colors } from "@/ui/colors";
-import { GeneralIcon } from "@/ui/icons";
-import { Modal, ModalHeader } from "@/ui/Modal";
-import { OptionItem } from "@/ui/OptionItem";
-import { optionsSheetHeight } from "@/ui/optionsSheetHeight";
+import { OptionsSheet } from "@/ui/OptionsSheet";
 
 interface ItemOptionsSheetProps {
   modalRef: RefObject<BottomSheetModal | null>;
@@ -17,24 +11,15 @@ interface ItemOptionsSheetProps {
 }
 
 export function ItemOptionsSheet({ modalRef, onClose, onEdit, onDelete }: ItemOptionsSheetProps) {
-  const { bottom } = useSafeAreaInsets();
   return (
-    <Modal ref={modalRef} snapPoints={[optionsSheetHeight(2, bottom)]} enableDynamicSizing={false}>
-      <BottomSheetView testID="item-options">
-        <ModalHeader title="Options" onClose={onClose} />
-        <OptionItem
-          testID="option-edit-item"
-          title="Edit Item"
-          icon={<GeneralIcon name="pencil" size={20} color={colors.zinc700} />}
-          onPress={onEdit}
-        />
-        <OptionItem
-          testID="option-delete-item"
-          title="Delete Item"
-          icon={<GeneralIcon name="trash" size={20} color={colors.red600} />}
-          onPress={onDelete}
-        />
-      </BottomSheetView>
-    </Modal>
+    <OptionsSheet
+      testID="item-options"
+      modalRef={modalRef}
+      onClose={onClose}
+      options={[
+        { testID: "option-edit-item", title: "Edit Item", icon: "pencil", onPress: onEdit },
+        { testID: "option-delete-item", title: "Delete Item", icon: "trash", destructive: true, onPress: onDelete },
+      ]}
+    />
   );
 }
