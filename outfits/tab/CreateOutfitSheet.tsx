@@ -41,7 +41,7 @@ export function CreateOutfitSheet({ sheetRef, onClose, onChoose }: CreateOutfitS
   const { bottom } = useSafeAreaInsets();
   return (
     <Sheet ref={sheetRef} snapPoints={[CHOICE_SIDE + 116 + bottom]} enableDynamicSizing={false}>
-      <BottomSheetView testID="create-outfit-sheet" className="px-4 pt-4">
+      <BottomSheetView testID="create-outfit-sheet" style={{ paddingHorizontal: 16, paddingTop: 16 }}>
         <View className="h-8 flex-row items-center justify-between">
           <Text className="font-sans-bold text-xl">Create Outfit</Text>
           <Pressable testID="create-outfit-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
