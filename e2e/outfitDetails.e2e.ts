@@ -3,6 +3,7 @@ import { doc, getDoc } from "firebase/firestore/lite";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
+import sharp from "sharp";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
@@ -141,6 +142,9 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     const saved = await (await download).path();
     const bytes = await readFile(saved);
     expect(bytes.subarray(0, 8).toString("hex")).toBe("89504e470d0a1a0a");
+    // The outfit picture's white ground, not the mod shot's lilac one that the pager shows.
+    const { data } = await sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    expect(Array.from(data.subarray(0, 3))).toEqual([255, 255, 255]);
     await expect(alertText(page)).resolves.toContain("Image saved to gallery");
     await pressAlertButton(page);
 
