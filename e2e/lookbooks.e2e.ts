@@ -1,0 +1,249 @@
+import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { doc, getDoc } from "firebase/firestore/lite";
+import path from "node:path";
+import type { Browser, Page } from "playwright-core";
+
+import { connectTestApp, type TestApp } from "@/server/testing/testApp";
+import { createTestUser, type TestUser } from "@/server/testing/testUsers";
+
+import { alertText, byTestId, openInApp, pressAlertButton, signInThroughUi } from "./support/app";
+import { launchBrowser, openPhonePage } from "./support/browser";
+import { runningServices } from "./support/closetSeed";
+import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
+import { seedOutfits, type SeedOutfit } from "./support/outfitSeed";
+
+jest.setTimeout(300_000);
+
+const ARTIFACTS = path.join(__dirname, "artifacts");
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+
+/** Waits until every picture on the page has loaded, so screenshots show them. */
+async function picturesLoaded(page: Page) {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+/** Waits for a sheet to finish sliding in or out. */
+const sheetSettled = (page: Page) => page.waitForTimeout(700);
+
+/** Signs in; the welcome sheet that a first sign-in on this browser may show is closed. */
+async function signIn(page: Page, email: string, password: string) {
+  await signInThroughUi(page, email, password);
+  const welcome = byTestId(page, "welcome-sheet");
+  const shown = await welcome.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await byTestId(page, "welcome-close").click();
+  await welcome.waitFor({ state: "detached" });
+}
+
+/** A fresh load lands on the closet; the lookbooks tab is one tap away. */
+async function reloadToLookbooks(page: Page) {
+  await page.reload();
+  await page.waitForURL("**/main/closet");
+  await byTestId(page, "tab-button-lookbooks").click();
+  await page.waitForURL("**/main/lookbooks");
+}
+
+/** The entry cells of the open lookbook, in the order shown. */
+function shownEntries(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="lookbook-entry-"]', (nodes) =>
+    nodes.filter((node) => (node as HTMLElement).offsetParent !== null).map((node) => node.getAttribute("data-testid")!.slice("lookbook-entry-".length)),
+  );
+}
+
+/** Waits for the open lookbook's count line to read `text`. */
+async function entriesCount(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="lookbook-entries-count"]')?.textContent === expected,
+    text,
+  );
+}
+
+async function chooseOption(page: Page, option: string) {
+  await byTestId(page, "options-button").last().click();
+  await byTestId(page, option).waitFor();
+  await sheetSettled(page);
+  await byTestId(page, option).click();
+}
+
+async function storedLookbook(app: TestApp, id: string) {
+  return (await getDoc(doc(app.db, "lookbooks", id))).data();
+}
+
+const WARDROBE: SeedOutfit[] = [
+  { items: [0, 1], season: ["Summer"], occasion: "Work", tags: [] },
+  { items: [2, 3], season: ["Winter"], occasion: "Party", tags: [] },
+];
+
+let browser: Browser;
+const apps: TestApp[] = [];
+
+async function newUser(): Promise<{ user: TestUser; app: TestApp }> {
+  const services = runningServices();
+  const user = await createTestUser(services);
+  const app = await connectTestApp(services, user);
+  apps.push(app);
+  return { user, app };
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  for (const app of apps) await app.close();
+  await browser?.close();
+});
+
+describe("lookbooks in the browser", () => {
+  test("create, fill in selection order, open entries, rename, lose entries with their item and outfit, delete", async () => {
+    const { user, app } = await newUser();
+    const seeded = await seedOutfits(app, user.uid, user.email, WARDROBE);
+    const [shirt, jeans] = seeded.itemIds;
+    const [, partyOutfit] = seeded.outfitIds;
+    const { page, errors } = await openPhonePage(browser);
+    await signIn(page, user.email, user.password);
+
+    // The tab holds the seeded lookbook.
+    await byTestId(page, "tab-button-lookbooks").click();
+    await page.waitForURL("**/main/lookbooks");
+    await byTestId(page, `lookbook-card-${seeded.lookbookId}`).waitFor();
+    await expect(byTestId(page, "lookbooks-count").innerText()).resolves.toBe("1 Lookbook");
+    await picturesLoaded(page);
+    await shot(page, "lookbooks-tab");
+
+    // Create: an empty name is refused, then "Trip" leads to its empty detail.
+    await byTestId(page, "lookbooks-add").click();
+    await page.waitForURL("**/main/lookbooks/create");
+    await page.getByText("What are Lookbooks?").waitFor();
+    await picturesLoaded(page);
+    await shot(page, "lookbook-create");
+    await byTestId(page, "lookbook-submit").click();
+    await expect(alertText(page)).resolves.toContain("Please enter a Lookbook name first.");
+    await pressAlertButton(page);
+    await byTestId(page, "lookbook-name").fill("Trip");
+    await byTestId(page, "lookbook-submit").click();
+    await page.waitForURL(/\/main\/lookbooks\/(?!create)[^/]+$/);
+    const lookbookId = new URL(page.url()).pathname.split("/").pop()!;
+    await page.getByText("No Items Yet").waitFor();
+    await shot(page, "lookbook-detail-empty");
+    expect(await storedLookbook(app, lookbookId)).toMatchObject({ name: "Trip", outfits: [], outfitIds: [], userId: user.uid });
+
+    // Fill it: two items, then one outfit.
+    await byTestId(page, "lookbook-open-picker").click();
+    await page.waitForURL("**/main/lookbooks/item-select**");
+    await byTestId(page, `picker-item-${jeans}`).click();
+    await byTestId(page, `picker-item-${shirt}`).click();
+    await byTestId(page, "picker-tab-Outfits").click();
+    await byTestId(page, `picker-outfit-${partyOutfit}`).click();
+    await expect(byTestId(page, "lookbook-update").innerText()).resolves.toBe("Update Lookbook (3)");
+    await picturesLoaded(page);
+    await shot(page, "lookbook-picker-outfits");
+    await byTestId(page, "lookbook-update").click();
+    await page.waitForURL(`**/main/lookbooks/${lookbookId}`);
+    await entriesCount(page, "3 Items");
+    expect(await shownEntries(page)).toEqual([jeans, shirt, partyOutfit]);
+    await byTestId(page, "global-loader").waitFor({ state: "hidden" });
+    await picturesLoaded(page);
+    await shot(page, "lookbook-detail-filled");
+    const filled = await storedLookbook(app, lookbookId);
+    expect(filled?.outfitIds).toEqual([jeans, shirt, partyOutfit]);
+    expect(filled?.outfits.map((entry: { type: string }) => entry.type)).toEqual(["ITEM", "ITEM", "OUTFIT"]);
+
+    // Each entry opens its own page.
+    await byTestId(page, `lookbook-entry-${jeans}`).click();
+    await page.waitForURL(`**/main/closet/details/${jeans}`);
+    await byTestId(page, "item-detail").waitFor();
+    await byTestId(page, "back-button").last().click();
+    await page.waitForURL(`**/main/lookbooks/${lookbookId}`);
+    await byTestId(page, `lookbook-entry-${partyOutfit}`).click();
+    await page.waitForURL(`**/main/outfits/details/${partyOutfit}`);
+    await byTestId(page, "outfit-detail").waitFor();
+    await byTestId(page, "back-button").last().click();
+    await page.waitForURL(`**/main/lookbooks/${lookbookId}`);
+
+    // Rename from the Options sheet.
+    await chooseOption(page, "option-rename-lookbook");
+    await page.waitForURL("**/main/lookbooks/create**");
+    await expect(byTestId(page, "lookbook-name").inputValue()).resolves.toBe("Trip");
+    await expect(byTestId(page, "lookbook-submit").innerText()).resolves.toBe("Update Lookbook");
+    await byTestId(page, "lookbook-name").fill("Trip 2027");
+    await byTestId(page, "lookbook-submit").click();
+    await page.waitForURL(`**/main/lookbooks/${lookbookId}`);
+    await page.locator('text="Trip 2027" >> visible=true').first().waitFor();
+    expect((await storedLookbook(app, lookbookId))?.name).toBe("Trip 2027");
+
+    // After a reload everything is as left.
+    await reloadToLookbooks(page);
+    await byTestId(page, `lookbook-card-${lookbookId}`).waitFor();
+    await expect(byTestId(page, `lookbook-card-${lookbookId}`).innerText()).resolves.toMatch(/Trip 2027\s+3 Items/);
+    await picturesLoaded(page);
+    await shot(page, "lookbooks-tab-after-reload");
+    await byTestId(page, `lookbook-card-${lookbookId}`).click();
+    await entriesCount(page, "3 Items");
+    expect(await shownEntries(page)).toEqual([jeans, shirt, partyOutfit]);
+
+    // Deleting the outfit (from its own page) and an item (from the closet) takes their entries.
+    await byTestId(page, `lookbook-entry-${partyOutfit}`).click();
+    await byTestId(page, "outfit-detail").waitFor();
+    await chooseOption(page, "option-delete-outfit");
+    await pressAlertButton(page, "Delete");
+    await page.waitForURL(`**/main/lookbooks/${lookbookId}`);
+    await page.reload();
+    await page.waitForURL("**/main/closet");
+    await byTestId(page, `item-cell-${jeans}`).click();
+    await byTestId(page, "item-detail").waitFor();
+    await chooseOption(page, "option-delete-item");
+    await pressAlertButton(page, "Delete");
+    await page.waitForURL("**/main/closet");
+    await reloadToLookbooks(page);
+    await byTestId(page, `lookbook-card-${lookbookId}`).click();
+    await entriesCount(page, "1 Item");
+    expect(await shownEntries(page)).toEqual([shirt]);
+    expect((await storedLookbook(app, lookbookId))?.outfitIds).toEqual([shirt]);
+    await shot(page, "lookbook-detail-pruned");
+
+    // Delete the lookbook from its Options sheet.
+    await chooseOption(page, "option-delete-lookbook");
+    await expect(alertText(page)).resolves.toContain("Are you sure you want to delete the lookbook?");
+    await pressAlertButton(page, "Delete");
+    await page.waitForURL("**/main/lookbooks");
+    await page.getByText("Lookbook deleted successfully!").waitFor();
+    await byTestId(page, "global-loader").waitFor({ state: "hidden" });
+    await byTestId(page, "lookbook-options").waitFor({ state: "hidden" });
+    await shot(page, "lookbooks-tab-after-delete");
+    await expect(byTestId(page, `lookbook-card-${lookbookId}`).count()).resolves.toBe(0);
+    expect(await storedLookbook(app, lookbookId)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  test("another user's lookbook id shows the not-found view, and a save aimed at it writes nothing", async () => {
+    const other = await newUser();
+    const theirs = await seedOutfits(other.app, other.user.uid, other.user.email, WARDROBE.slice(0, 1));
+    const { user, app } = await newUser();
+    const mine = await seedOutfits(app, user.uid, user.email, WARDROBE.slice(0, 1));
+    const { page, errors } = await openPhonePage(browser);
+    await signIn(page, user.email, user.password);
+
+    await openInApp(page, `/main/lookbooks/${theirs.lookbookId}`, mine.itemIds[0]);
+    await page.getByText("No such lookbook found").waitFor();
+    await expect(byTestId(page, "lookbook-open-picker").count()).resolves.toBe(0);
+    await shot(page, "lookbook-not-found");
+
+    // The picker opened with their lookbook's id cannot write to it. A fresh page, as one
+    // address change per page is what the navigator takes from outside.
+    const before = await storedLookbook(other.app, theirs.lookbookId);
+    const second = await openPhonePage(browser);
+    await signIn(second.page, user.email, user.password);
+    await openInApp(second.page, `/main/lookbooks/item-select?id=${theirs.lookbookId}&name=Mine`, mine.itemIds[0]);
+    expectConsoleErrors(second.page, [refusedRequest(403)]);
+    await byTestId(second.page, `picker-item-${mine.itemIds[0]}`).click();
+    await byTestId(second.page, "lookbook-update").click();
+    await byTestId(second.page, "global-loader").waitFor({ state: "hidden" });
+    await expect(byTestId(second.page, "lookbook-update").innerText()).resolves.toBe("Update Lookbook (1)");
+    expect(await storedLookbook(other.app, theirs.lookbookId)).toEqual(before);
+    expect([...errors, ...second.errors]).toEqual([]);
+  });
+});
