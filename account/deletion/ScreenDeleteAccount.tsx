@@ -41,7 +41,7 @@ export function ScreenDeleteAccount() {
     >
       <View className="px-1" style={{ gap: 12 }}>
         <Text className="w-full font-sans-medium text-2xl text-zinc800">Are you sure you want to delete your account?</Text>
-        <Text className="text-sm text-zinc600">
+        <Text className="font-sans text-sm text-zinc600">
           {path === "PASSWORD"
             ? "You will lose all your associated data. If you are sure, please enter your password to continue."
             : "You will lose all your associated data. If you are sure, please press the button below."}

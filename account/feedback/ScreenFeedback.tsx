@@ -31,7 +31,7 @@ export function ScreenFeedback() {
     <KeyboardPage
       footer={
         <View style={{ gap: 16 }}>
-          <Text className="text-center text-xs text-zinc600">
+          <Text className="font-sans text-center text-xs text-zinc600">
             We will email you back <Text className="font-sans-bold text-xs">{email}</Text> as soon as possible!
           </Text>
           <Button testID="feedback-submit" text="Submit feedback" onPress={handlePressSubmit} />

@@ -9,7 +9,7 @@ import { renderTextWithLinks } from "./renderTextWithLinks";
 export function MessageParagraphs({ description }: { description: string }) {
   const lines = description.split("\n");
   return (
-    <Text testID="message-description" className="text-sm leading-5 text-zinc700">
+    <Text testID="message-description" className="font-sans text-sm leading-5 text-zinc700">
       {lines.map((line, lineIndex) => (
         <NativeText key={lineIndex}>
           {renderTextWithLinks(line).map((piece, pieceIndex) =>
@@ -26,7 +26,7 @@ export function MessageParagraphs({ description }: { description: string }) {
               </NativeText>
             ),
           )}
-          {lineIndex < lines.length - 1 ? "\n  " : "  "}
+          {lineIndex < lines.length - 1 ? "\n\n" : ""}
         </NativeText>
       ))}
     </Text>

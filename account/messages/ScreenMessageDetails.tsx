@@ -30,8 +30,8 @@ export function ScreenMessageDetails({ messageKey: key }: { messageKey: string |
       </Text>
       <MessageParagraphs description={message.description} />
       <View className="mt-4">
-        <Text className="text-sm leading-5 text-zinc700">Love ❤️</Text>
-        <Text className="text-sm leading-5 text-zinc700">Wardova Team</Text>
+        <Text className="font-sans text-sm leading-5 text-zinc700">Love ❤️</Text>
+        <Text className="font-sans text-sm leading-5 text-zinc700">Wardova Team</Text>
         <Image source={teamSquare} style={{ width: 80, height: 80, marginTop: 8 }} accessibilityIgnoresInvertColors />
       </View>
     </ScrollView>

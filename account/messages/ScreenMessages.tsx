@@ -26,7 +26,7 @@ function MessageRow({ message, onPress }: { message: UserMessage; onPress: () =>
     >
       <View className="flex-1 pr-3">
         <Text className="font-sans-semibold text-base leading-6 text-zinc800">{message.title}</Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" className="max-w-[240px] text-sm leading-5 text-zinc600">
+        <Text numberOfLines={1} ellipsizeMode="tail" className="font-sans max-w-[240px] text-sm leading-5 text-zinc600">
           {preview(message.description)}
         </Text>
       </View>
@@ -67,7 +67,7 @@ export function ScreenMessages() {
       <View testID="messages-empty" className="flex-1 items-center justify-center bg-white px-16">
         <GeneralIcon name="file-tray" size={24} color={colors.zinc400} />
         <Text className="mt-2 font-sans-semibold text-lg leading-7 text-zinc800">No Messages</Text>
-        <Text className="text-center text-base leading-6 text-zinc600">Developer notes and notices will be available here.</Text>
+        <Text className="font-sans text-center text-base leading-6 text-zinc600">Developer notes and notices will be available here.</Text>
       </View>
     );
   }

@@ -22,12 +22,12 @@ export function AboutUs({ handleClosePress, handleOpenDiscord }: AboutUsProps) {
       </View>
       <Text className="text-center font-sans-semibold text-2xl leading-8 text-zinc800">About Us</Text>
       <Image source={teamPicture} style={{ width: 146, height: 81.5, marginTop: 12 }} accessibilityIgnoresInvertColors />
-      <Text className="mt-3 text-center text-xs leading-4 text-zinc700">🎉 Thank you so much for downloading Wardova! 🎉</Text>
+      <Text className="font-sans mt-3 text-center text-xs leading-4 text-zinc700">🎉 Thank you so much for downloading Wardova! 🎉</Text>
       <View className="mt-6 items-center" style={{ gap: 16 }}>
-        <Text className="text-center text-sm leading-5 text-zinc600">
+        <Text className="font-sans text-center text-sm leading-5 text-zinc600">
           {"We're an indie team consisting of a developer and a designer working hard to build an amazing digital closet app."}
         </Text>
-        <Text className="text-center text-sm leading-5 text-zinc600">
+        <Text className="font-sans text-center text-sm leading-5 text-zinc600">
           We want to keep improving this app for you so any feedback would be appreaciated!
         </Text>
       </View>

@@ -23,7 +23,7 @@ function StatColumn({ label, list }: { label: string; list: Counted }) {
           </Text>
         ) : null}
       </View>
-      <Text className="text-sm leading-5 text-zinc600">{label}</Text>
+      <Text className="font-sans text-sm leading-5 text-zinc600">{label}</Text>
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function MessageItem() {
       <Text className="flex-1 font-sans-medium text-base leading-5 text-zinc800">Messages</Text>
       {count > 0 && (
         <View testID="messages-unseen-pill" className="h-5 min-w-5 items-center justify-center rounded-full bg-red500 px-1.5">
-          <Text className="text-xs leading-4 text-white">{count}</Text>
+          <Text className="font-sans text-xs leading-4 text-white">{count}</Text>
         </View>
       )}
     </Pressable>

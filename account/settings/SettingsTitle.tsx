@@ -6,7 +6,7 @@ import { Text } from "@/ui/Text";
 export function SettingsTitle({ title }: { title: string }) {
   return (
     <View className="border-b border-zinc100 pb-2">
-      <Text className="text-sm leading-4 text-zinc500">{title}</Text>
+      <Text className="font-sans text-sm leading-4 text-zinc500">{title}</Text>
     </View>
   );
 }

@@ -19,7 +19,7 @@ function Panel({ title, text, children }: { title: string; text?: string; childr
   return (
     <View className="flex-1 p-4">
       <Text className="mt-12 text-center font-sans-semibold text-2xl text-zinc800">{title}</Text>
-      {text ? <Text className="mt-2 text-center text-lg text-zinc600">{text}</Text> : null}
+      {text ? <Text className="font-sans mt-2 text-center text-lg text-zinc600">{text}</Text> : null}
       <View className="absolute bottom-4 left-4 right-4" style={{ gap: 8 }}>
         {children}
       </View>

@@ -37,7 +37,7 @@ function Section({ section }: { section: ChangeLogSection }) {
         <View className="h-px flex-1 bg-zinc200" />
       </View>
       {section.updates.map((update) => (
-        <Text key={update.header} className="mt-3 text-sm leading-5 text-zinc700">
+        <Text key={update.header} className="font-sans mt-3 text-sm leading-5 text-zinc700">
           {"•   "}
           <Text className="font-sans-bold text-sm text-zinc800">{update.header}</Text> {update.text}
         </Text>

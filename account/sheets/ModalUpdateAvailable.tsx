@@ -43,7 +43,7 @@ export function ModalUpdateAvailable({ modalRef, closeModal, showClose }: ModalU
         <View className="flex-1 items-center justify-center px-4" style={{ gap: 16 }}>
           <Image source={logoSmall} style={{ width: 64, height: 64 }} accessibilityIgnoresInvertColors />
           <Text className="text-center font-sans-semibold text-2xl text-zinc800">Update your application to the latest version</Text>
-          <Text className="text-center text-base text-zinc600">
+          <Text className="font-sans text-center text-base text-zinc600">
             A brand new version of Wardova is available in the store. Please update to the latest version to get access to our new
             features and updates.
           </Text>

@@ -28,10 +28,10 @@ export function ModalWelcome({ modalRef, closeModal, onDismiss }: ModalWelcomePr
         </View>
         <View className="flex-1 items-center px-2" style={{ gap: 12 }}>
           <Text className="text-center font-serif-bold text-2xl text-zinc800">✨ Welcome to Wardova ✨</Text>
-          <Text className="text-center text-base text-zinc600">
+          <Text className="font-sans text-center text-base text-zinc600">
             Organize your wardrobe and style your outfits effortlessly, right from your phone.
           </Text>
-          <Text className="mt-4 text-center text-sm text-zinc500">
+          <Text className="font-sans mt-4 text-center text-sm text-zinc500">
             If you have any questions, please contact us at{" "}
             <Text className="font-sans-semibold text-sm text-purple500">{settings.outsideLinks.supportEmail}</Text> or send a feedback from
             the settings page.

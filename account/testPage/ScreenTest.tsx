@@ -19,7 +19,7 @@ export function ScreenTest() {
   if (isLoading) {
     return (
       <View className="flex-1 items-center justify-center bg-zinc050">
-        <Text>Loading...</Text>
+        <Text className="font-sans text-base text-zinc600">Loading...</Text>
       </View>
     );
   }
