@@ -162,6 +162,11 @@ export async function startLocalServices({ dataDir = path.resolve(root, process.
     const serverReady = await server.first;
     if (serverReady.type !== "ready") throw new Error(serverReady.message);
     const serverAddress = { host: addresses.server.host, port: serverPort, address: `${addresses.server.host}:${serverPort}` };
+    if (network) {
+      log(
+        `WARNING: the services also answer on the network address ${network} (auth ${authReady.port}, server ${serverPort}). Anyone who can reach that address can act as any user of these services: the local sign-in tokens are not signed.`,
+      );
+    }
     return { auth, server: serverAddress, networkHost: network, stop };
   } catch (error) {
     await stop();

@@ -53,8 +53,14 @@ let wanted: { auth: number; server: number };
 const copies: Copy[] = [];
 
 /** Starts `npm run services` for the copy, asking for the ports both copies ask for. */
-function start(copy: Copy): Promise<Running> {
-  const env = { ...process.env, WARDOVA_DATA_DIR: copy.dataDir, FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${wanted.auth}`, FIRESTORE_EMULATOR_HOST: `127.0.0.1:${wanted.server}` };
+function start(copy: Copy, settings: Record<string, string> = {}): Promise<Running> {
+  const env = {
+    ...process.env,
+    WARDOVA_DATA_DIR: copy.dataDir,
+    FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${wanted.auth}`,
+    FIRESTORE_EMULATOR_HOST: `127.0.0.1:${wanted.server}`,
+    ...settings,
+  };
   delete env.FIREBASE_STORAGE_EMULATOR_HOST;
   // A process group of its own, as a terminal gives a command: Ctrl+C goes to the whole group.
   const child = spawn(process.execPath, [path.join(ROOT, "scripts", "services.mjs")], { cwd: ROOT, env, detached: true, stdio: ["ignore", "pipe", "pipe"] });
@@ -77,7 +83,10 @@ function start(copy: Copy): Promise<Running> {
     };
     child.stdout.on("data", onData);
     child.stderr.on("data", onData);
-    child.once("exit", (code) => reject(new Error(`${copy.name} exited (${code}) while starting:\n${output}`)));
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${copy.name} exited (${code}) while starting:\n${output}`));
+    });
   });
 }
 
@@ -183,4 +192,27 @@ describe("two copies of the local services side by side", () => {
     },
     4 * START_TIMEOUT_MS,
   );
+});
+
+describe("the network address", () => {
+  const extra: Copy = { name: "networked", dataDir: "", records: [] };
+
+  beforeAll(() => {
+    extra.dataDir = mkdtempSync(path.join(os.tmpdir(), "wardova-copy-networked-"));
+  });
+
+  afterAll(async () => {
+    if (extra.running) await stop(extra, "Ctrl+C");
+    rmSync(extra.dataDir, { recursive: true, force: true });
+  }, 60_000);
+
+  test("is used only when asked for, and then the services say who can act as any user", async () => {
+    extra.running = await start(extra, { WARDOVA_NETWORK_HOST: "192.0.2.10" });
+    expect(extra.running.output).toContain("Anyone who can reach that address can act as any user of these services");
+    expect(extra.running.output).toContain("FIRESTORE_EMULATOR_HOST=192.0.2.10:");
+    // Without the setting, loopback only: the conventional variables cannot open the services to the network.
+    await expect(start({ name: "refused", dataDir: extra.dataDir, records: [] }, { FIRESTORE_EMULATOR_HOST: "0.0.0.0:8080" })).rejects.toThrow(
+      /listen on loopback only.*WARDOVA_NETWORK_HOST/,
+    );
+  }, START_TIMEOUT_MS);
 });

@@ -51,11 +51,6 @@ async function main(): Promise<void> {
     logLevel: "warn",
   });
   console.log(`Local server listening on ${server.url}`);
-  if (networkHost) {
-    console.warn(
-      `Also answering on the network address ${networkHost}:${server.port}. Anyone who can reach that address can act as any user of these services: the local sign-in tokens are not signed.`,
-    );
-  }
   console.log(`Development account: ${server.developmentAccount.email} / password ${server.developmentAccount.password}`);
   // The first background removal loads the model (a few seconds); do it now, not on a user's first picture.
   warmUp().catch((error: unknown) => console.error("Background removal could not load its model:", error));
