@@ -54,7 +54,7 @@ const copies: Copy[] = [];
 
 /** Starts `npm run services` for the copy, asking for the ports both copies ask for. */
 function start(copy: Copy, settings: Record<string, string> = {}): Promise<Running> {
-  const env = {
+  const env: NodeJS.ProcessEnv = {
     ...process.env,
     WARDOVA_DATA_DIR: copy.dataDir,
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${wanted.auth}`,
