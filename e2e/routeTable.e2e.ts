@@ -6,6 +6,7 @@ import type { Browser } from "playwright-core";
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
 import { appUrl, byTestId, signInThroughUi } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
 jest.setTimeout(180_000);
 
@@ -50,6 +51,8 @@ describe("the route table in the browser", () => {
 
   test("every page path resolves to its own page", async () => {
     const { page, errors } = await openPhonePage(browser);
+    // Signed out, the pages under /main ask for what only a signed-in user may read.
+    expectConsoleErrors(page, [refusedRequest(403)]);
     const unmatched: string[] = [];
     for (const route of pages) {
       await page.goto(appUrl(route));

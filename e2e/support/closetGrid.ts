@@ -8,9 +8,21 @@ const COLLECT_GRID = `(async () => {
   const scroller = document.querySelector('[data-testid="item-list-grid"]');
   if (!scroller) throw new Error("No grid on the page");
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const drawn = () => cells().filter((cell) => cell.getBoundingClientRect().width > 0).map((cell) => cell.dataset.testid + "@" + Math.round(cell.getBoundingClientRect().top)).join(" ");
+  // The recycling grid fills the cells for a new scroll place over a few frames, later on a
+  // busy machine: read them once the drawn cells stay the same from one frame to the next.
+  const settled = async () => {
+    let before = drawn();
+    for (let tries = 0; tries < 100; tries += 1) {
+      await frame();
+      const now = drawn();
+      if (now === before) return;
+      before = now;
+    }
+  };
   const seen = new Map();
   scroller.scrollTop = 0;
-  await frame();
+  await settled();
   for (;;) {
     const base = scroller.getBoundingClientRect().top - scroller.scrollTop;
     for (const cell of cells()) {
@@ -20,8 +32,7 @@ const COLLECT_GRID = `(async () => {
     }
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
     scroller.scrollTop += scroller.clientHeight / 2;
-    await frame();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
   }
   scroller.scrollTop = 0;
   return [...seen].sort((a, b) => a[1][0] - b[1][0] || a[1][1] - b[1][1]).map(([id]) => id);
