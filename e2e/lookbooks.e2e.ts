@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { alertText, byTestId, openInApp, pressAlertButton, signInThroughUi } from "./support/app";
+import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { runningServices } from "./support/closetSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
@@ -24,19 +24,6 @@ async function picturesLoaded(page: Page) {
 
 /** Waits for a sheet to finish sliding in or out. */
 const sheetSettled = (page: Page) => page.waitForTimeout(700);
-
-/** Signs in; the welcome sheet that a first sign-in on this browser may show is closed. */
-async function signIn(page: Page, email: string, password: string) {
-  await signInThroughUi(page, email, password);
-  const welcome = byTestId(page, "welcome-sheet");
-  const shown = await welcome.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await byTestId(page, "welcome-close").click();
-  await welcome.waitFor({ state: "detached" });
-}
 
 /** A fresh load lands on the closet; the lookbooks tab is one tap away. */
 async function reloadToLookbooks(page: Page) {
@@ -104,7 +91,7 @@ describe("lookbooks in the browser", () => {
     const [shirt, jeans] = seeded.itemIds;
     const [, partyOutfit] = seeded.outfitIds;
     const { page, errors } = await openPhonePage(browser);
-    await signIn(page, user.email, user.password);
+    await signInPastWelcome(page, user.email, user.password);
 
     // The tab holds the seeded lookbook.
     await byTestId(page, "tab-button-lookbooks").click();
@@ -225,7 +212,7 @@ describe("lookbooks in the browser", () => {
     const { user, app } = await newUser();
     const mine = await seedOutfits(app, user.uid, user.email, WARDROBE.slice(0, 1));
     const { page, errors } = await openPhonePage(browser);
-    await signIn(page, user.email, user.password);
+    await signInPastWelcome(page, user.email, user.password);
 
     await openInApp(page, `/main/lookbooks/${theirs.lookbookId}`, mine.itemIds[0]);
     await page.getByText("No such lookbook found").waitFor();
@@ -236,7 +223,7 @@ describe("lookbooks in the browser", () => {
     // address change per page is what the navigator takes from outside.
     const before = await storedLookbook(other.app, theirs.lookbookId);
     const second = await openPhonePage(browser);
-    await signIn(second.page, user.email, user.password);
+    await signInPastWelcome(second.page, user.email, user.password);
     await openInApp(second.page, `/main/lookbooks/item-select?id=${theirs.lookbookId}&name=Mine`, mine.itemIds[0]);
     expectConsoleErrors(second.page, [refusedRequest(403)]);
     await byTestId(second.page, `picker-item-${mine.itemIds[0]}`).click();

@@ -8,7 +8,7 @@ import sharp from "sharp";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { alertText, byTestId, openInApp, pressAlertButton, signInThroughUi } from "./support/app";
+import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { runningServices } from "./support/closetSeed";
 import { seedOutfits, type SeedOutfit } from "./support/outfitSeed";
@@ -28,19 +28,6 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >>
 
 /** Waits for a sheet to finish sliding in or out. */
 const sheetSettled = (page: Page) => page.waitForTimeout(700);
-
-/** Signs in; the welcome sheet that a first sign-in on this browser may show is closed. */
-async function signIn(page: Page, email: string, password: string) {
-  await signInThroughUi(page, email, password);
-  const welcome = byTestId(page, "welcome-sheet");
-  const shown = await welcome.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await byTestId(page, "welcome-close").click();
-  await welcome.waitFor({ state: "detached" });
-}
 
 let browser: Browser;
 const apps: TestApp[] = [];
@@ -115,7 +102,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     const [first, second, , fourth] = seeded.itemIds;
     const outfitId = seeded.outfitIds[0];
     const { page, errors } = await openPhonePage(browser);
-    await signIn(page, user.email, user.password);
+    await signInPastWelcome(page, user.email, user.password);
 
     // The details, opened from the outfits tab.
     await openOutfit(page, outfitId);
@@ -265,7 +252,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     const { outfitIds } = await seedOutfits(app, user.uid, user.email, WARDROBE);
     const [summer, allSeasons, winter] = outfitIds;
     const { page, errors } = await openPhonePage(browser);
-    await signIn(page, user.email, user.password);
+    await signInPastWelcome(page, user.email, user.password);
     await byTestId(page, "tab-button-outfits").click();
     await shown(page, `outfit-tile-${winter}`).waitFor();
     expect(await tabOutfits(page)).toEqual([summer, allSeasons, winter]);
@@ -320,7 +307,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
       [`/main/outfits/edit/${outfitId}`, "Outfit not found", "outfit-edit-not-found"],
     ]) {
       const { page, errors } = await openPhonePage(browser);
-      await signIn(page, user.email, user.password);
+      await signInPastWelcome(page, user.email, user.password);
       await openInApp(page, route, mine.itemIds[0]);
       await page.getByText(text).waitFor();
       await expect(page.getByText("Nothing Found").isVisible()).resolves.toBe(true);

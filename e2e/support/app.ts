@@ -30,6 +30,19 @@ export async function signInThroughUi(page: Page, email: string, password: strin
   await page.waitForURL("**/main/closet");
 }
 
+/** Signs in; the welcome sheet that a first sign-in on this browser may show is closed. */
+export async function signInPastWelcome(page: Page, email: string, password: string): Promise<void> {
+  await signInThroughUi(page, email, password);
+  const welcome = byTestId(page, "welcome-sheet");
+  const shown = await welcome.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await byTestId(page, "welcome-close").click();
+  await welcome.waitFor({ state: "detached" });
+}
+
 /** The alert the page shows now: its title and message. */
 export async function alertText(page: Page): Promise<string> {
   const dialog = page.getByRole("alertdialog");
