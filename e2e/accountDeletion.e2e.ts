@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { collection, doc, getDoc, getDocs, query, where } from "firebase/firestore/lite";
+import { listAll, ref } from "firebase/storage";
+import path from "node:path";
+import type { Browser, Page } from "playwright-core";
+
+import { connectTestApp, type TestApp } from "@/server/testing/testApp";
+import { createTestUser, type TestUser } from "@/server/testing/testUsers";
+
+import { openSettingsTab, seedOutfitsAndLookbooks, seedUserDocument, signInPastWelcome } from "./support/accountFlows";
+import { alertText, appUrl, byTestId, pressAlertButton } from "./support/app";
+import { launchBrowser, openPhonePage } from "./support/browser";
+import { closetOf, runningServices, seedCloset } from "./support/closetSeed";
+import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
+
+jest.setTimeout(240_000);
+
+const ARTIFACTS = path.join(__dirname, "artifacts");
+const OWNED = ["clothes", "outfits", "lookbooks"];
+
+let browser: Browser;
+let user: TestUser;
+let backend: TestApp;
+let page: Page;
+
+const services = runningServices();
+const admin = { "content-type": "application/json", authorization: "Bearer owner" };
+const accounts = `http://${services.authHost}/identitytoolkit.googleapis.com/v1/projects/${services.projectId}`;
+
+beforeAll(async () => {
+  user = await createTestUser(services);
+  backend = await connectTestApp(services, user);
+  await seedUserDocument(backend.db, user.uid, user.email, []);
+  await seedCloset(backend, user.uid, closetOf(3));
+  await seedOutfitsAndLookbooks(backend.db, user.uid, 2, 1);
+  browser = await launchBrowser();
+  ({ page } = await openPhonePage(browser));
+  await signInPastWelcome(page, user.email, user.password);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+const shot = (name: string) => page.screenshot({ path: path.join(ARTIFACTS, `delete-account-${name}.png`) });
+
+/** What the backend holds for `uid`, read by an app signed in as that uid. */
+async function holdings(app: TestApp, uid: string) {
+  const counts: Record<string, number> = {};
+  for (const name of OWNED) counts[name] = (await getDocs(query(collection(app.db, name), where("userId", "==", uid)))).size;
+  const files = await listAll(ref(app.storage, `users/${uid}/clothes`));
+  return { ...counts, files: files.items.length };
+}
+
+async function accountExists(uid: string): Promise<boolean> {
+  const response = await fetch(`${accounts}/accounts:lookup`, { method: "POST", headers: admin, body: JSON.stringify({ localId: [uid] }) });
+  const answer = (await response.json()) as { users?: unknown[] };
+  return (answer.users ?? []).length > 0;
+}
+
+async function openDeletePage() {
+  await byTestId(page, "settings-delete-account").click();
+  await page.waitForURL("**/main/delete-account");
+  await byTestId(page, "delete-account-password").waitFor();
+}
+
+describe("deleting an e-mail account", () => {
+  test("a wrong password shows the alert and keeps the account, its documents and its files", async () => {
+    await openSettingsTab(page);
+    await openDeletePage();
+    await shot("page");
+    // The auth service refuses the wrong password with its own 400.
+    expectConsoleErrors(page, [refusedRequest(400)]);
+    await byTestId(page, "delete-account-password").fill("not-the-password");
+    await byTestId(page, "delete-account-submit").click();
+    await expect(alertText(page)).resolves.toContain(
+      "There was an error deleting your account. Please try again or contact us at privacy@wardova.app.",
+    );
+    await shot("wrong-password");
+    await pressAlertButton(page);
+    expect(page.url()).toBe(appUrl("/main/delete-account"));
+    expect(await accountExists(user.uid)).toBe(true);
+    expect(await holdings(backend, user.uid)).toEqual({ clothes: 3, outfits: 2, lookbooks: 1, files: expect.any(Number) });
+    expect((await holdings(backend, user.uid)).files).toBeGreaterThan(0);
+  });
+
+  test("the right password removes the account, its documents and its files and lands on the start screen", async () => {
+    await byTestId(page, "delete-account-password").fill(user.password);
+    await byTestId(page, "delete-account-submit").click();
+    await expect(alertText(page)).resolves.toContain("Your account and all it's data has been successfully deleted.");
+    expect(page.url()).toBe(appUrl("/"));
+    await shot("deleted");
+    await pressAlertButton(page);
+    // The start screen replaces the main screens above the one the user started from.
+    await byTestId(page, "start-screen").last().waitFor();
+
+    expect(await accountExists(user.uid)).toBe(false);
+    // An account made again under the same uid can look at what the old one left: nothing.
+    const response = await fetch(`${accounts}/accounts`, {
+      method: "POST",
+      headers: admin,
+      body: JSON.stringify({ localId: user.uid, email: user.email, password: user.password }),
+    });
+    expect(response.ok).toBe(true);
+    const lookAgain = await connectTestApp(services, user);
+    try {
+      expect(await holdings(lookAgain, user.uid)).toEqual({ clothes: 0, outfits: 0, lookbooks: 0, files: 0 });
+      expect((await getDoc(doc(lookAgain.db, "users", user.uid))).exists()).toBe(false);
+    } finally {
+      await lookAgain.close();
+    }
+  });
+});
