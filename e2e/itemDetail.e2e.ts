@@ -5,35 +5,14 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import sharp from "sharp";
 
-import type { LocalServices } from "@/server/testing/localServices";
-import { connectTestApp, type TestApp } from "@/server/testing/testApp";
-import { createTestUser, type TestUser } from "@/server/testing/testUsers";
-
-import { byTestId, openInApp, pressAlertButton, signInThroughUi } from "./support/app";
+import { byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowUsers } from "./support/flowUsers";
 
 jest.setTimeout(240_000);
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 const GARMENT_PHOTO = path.join(__dirname, "..", "server", "fixtures", "garment-tshirt.jpg");
-
-/** The services the run's global setup started, as the test helpers take them. */
-function runningServices(): LocalServices {
-  const E2E_AUTH_HOST = process.env.E2E_AUTH_HOST;
-  const E2E_SERVER_HOST = process.env.E2E_SERVER_HOST;
-  const E2E_PROJECT_ID = process.env.E2E_PROJECT_ID;
-  const E2E_BUCKET = process.env.E2E_BUCKET;
-  if (!E2E_AUTH_HOST || !E2E_SERVER_HOST || !E2E_PROJECT_ID || !E2E_BUCKET) {
-    throw new Error("The E2E_ service settings are not set: run the browser flows through the e2e jest project");
-  }
-  return {
-    authHost: E2E_AUTH_HOST,
-    serverHost: E2E_SERVER_HOST,
-    projectId: E2E_PROJECT_ID,
-    bucket: E2E_BUCKET,
-    stop: async () => undefined,
-  };
-}
 
 /** A flat T-shirt shape in one colour on a transparent ground, as a cut-out looks. */
 function shirtPicture(fill: string): Promise<Buffer> {
@@ -162,22 +141,13 @@ async function picturesLoaded(page: Page) {
 }
 
 let browser: Browser;
-const apps: TestApp[] = [];
-
-async function newUser(): Promise<{ user: TestUser; app: TestApp }> {
-  const services = runningServices();
-  const user = await createTestUser(services);
-  const app = await connectTestApp(services, user);
-  apps.push(app);
-  return { user, app };
-}
+const newUser = flowUsers();
 
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  for (const app of apps) await app.close();
   await browser?.close();
 });
 
@@ -186,7 +156,7 @@ describe("an item's detail, edit and deletion in the browser", () => {
     const { user, app } = await newUser();
     const seeded = await seedCloset(app.db, app.storage, user.uid, user.email);
     const { page, errors } = await openPhonePage(browser);
-    await signInThroughUi(page, user.email, user.password);
+    await signInPastWelcome(page, user.email, user.password);
 
     // The detail, opened from the closet grid.
     await byTestId(page, `item-cell-${seeded.itemId}`).click();
@@ -316,7 +286,7 @@ describe("an item's detail, edit and deletion in the browser", () => {
       [`/main/closet/edit/${itemId}`, "item-edit-not-found"],
     ]) {
       const { page, errors } = await openPhonePage(browser);
-      await signInThroughUi(page, user.email, user.password);
+      await signInPastWelcome(page, user.email, user.password);
       await openInApp(page, route, ownItem);
       await byTestId(page, "item-not-found").waitFor();
       await expect(page.getByText("No such items were found.").isVisible()).resolves.toBe(true);
@@ -334,7 +304,7 @@ describe("the pretty viewer in the browser", () => {
     const { user, app } = await newUser();
     const ids = await seedManyItems(app.db, app.storage, user.uid, 20);
     const { page, errors } = await openPhonePage(browser);
-    await signInThroughUi(page, user.email, user.password);
+    await signInPastWelcome(page, user.email, user.password);
     await openInApp(page, "/main/closet/pretty-viewer", ids[0]);
     const list = byTestId(page, "pretty-viewer-list");
     await list.waitFor();

@@ -5,12 +5,11 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import sharp from "sharp";
 
-import { connectTestApp, type TestApp } from "@/server/testing/testApp";
-import { createTestUser, type TestUser } from "@/server/testing/testUsers";
+import type { TestApp } from "@/server/testing/testApp";
 
 import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
-import { runningServices } from "./support/closetSeed";
+import { flowUsers } from "./support/flowUsers";
 import { seedOutfits, type SeedOutfit } from "./support/outfitSeed";
 
 jest.setTimeout(300_000);
@@ -30,22 +29,13 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >>
 const sheetSettled = (page: Page) => page.waitForTimeout(700);
 
 let browser: Browser;
-const apps: TestApp[] = [];
-
-async function newUser(): Promise<{ user: TestUser; app: TestApp }> {
-  const services = runningServices();
-  const user = await createTestUser(services);
-  const app = await connectTestApp(services, user);
-  apps.push(app);
-  return { user, app };
-}
+const newUser = flowUsers();
 
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  for (const app of apps) await app.close();
   await browser?.close();
 });
 
