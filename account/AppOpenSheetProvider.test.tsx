@@ -18,7 +18,6 @@ jest.mock("./appVersion", () => ({ runningVersion: () => "1.4.0" }));
 jest.mock("@/backend/appConfig", () => ({ getAppConfig: jest.fn() }));
 jest.mock("@/backend/userMetadata", () => ({ getUserMetadata: jest.fn(async () => ({ email: "", userId: "u1", occasions: [], tags: [] })) }));
 jest.mock("@/backend/analytics", () => ({ useAnalytics: () => ({ track: jest.fn() }) }));
-jest.mock("expo-linking", () => ({ openURL: jest.fn(async () => true) }));
 
 const config = (overrides: Partial<AppConfig> = {}): AppConfig => ({
   show_update: false,

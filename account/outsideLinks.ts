@@ -1,4 +1,4 @@
-import * as Linking from "expo-linking";
+import { Linking } from "react-native";
 import * as WebBrowser from "expo-web-browser";
 
 import { CONSTANTS } from "@/backend/constants";
@@ -8,7 +8,10 @@ export function openInAppBrowser(url: string): void {
   WebBrowser.openBrowserAsync(url).catch(() => undefined);
 }
 
-/** Hands an address (a store page, a link, a mail link) to the system; a failure is not reported. */
+/**
+ * Hands an address (a store page, a link, a mail link) to the system; a
+ * failure is not reported. On the web this opens a new tab, so the app stays.
+ */
 export function openWithSystem(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }

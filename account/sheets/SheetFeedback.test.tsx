@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
-import * as Linking from "expo-linking";
 import { createStore } from "jotai";
+import { Linking } from "react-native";
 
 import { feedbackSheetAtom } from "@/state/feedbackSheet";
 import { render } from "@/test-utils/render";
@@ -12,14 +12,13 @@ import { SheetFeedback } from "./SheetFeedback";
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock("@gorhom/bottom-sheet", () => require("@/test-utils/bottomSheetStandIn").bottomSheetStandIn);
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-jest.mock("expo-linking", () => ({ openURL: jest.fn(async () => true) }));
 const mockTrack = jest.fn();
 jest.mock("@/backend/analytics", () => ({ useAnalytics: () => ({ track: mockTrack }) }));
 
 beforeEach(() => {
   mockTrack.mockReset();
   jest.mocked(router.push).mockReset();
-  jest.mocked(Linking.openURL).mockClear();
+  jest.spyOn(Linking, "openURL").mockResolvedValue(true);
 });
 
 function renderDue(due = true) {
