@@ -173,6 +173,11 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     await expect(byTestId(page, "edit-outfit-picture").locator("img").getAttribute("src")).resolves.toMatch(/^data:image\/png/);
     await picturesLoaded(page);
     await shot(page, "outfit-edit-new-picture");
+    // With the new picture pending, going back asks first; Cancel keeps the page.
+    await shown(page, "back-button").click();
+    await expect(alertText(page)).resolves.toContain("Leaving this page will remove your progress");
+    await pressAlertButton(page, "Cancel");
+    expect(page.url()).toContain(`/main/outfits/edit/${outfitId}`);
     await byTestId(page, "update-outfit").click();
     await page.waitForURL(`**/main/outfits/details/${outfitId}`);
     await byTestId(page, "global-loader").waitFor({ state: "hidden" });
