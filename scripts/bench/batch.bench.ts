@@ -1,7 +1,7 @@
 import { copyFileSync, mkdtempSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { byTestId, signInThroughUi } from "../../e2e/support/app";
+import { byTestId, signInPastWelcome } from "../../e2e/support/app";
 import { launchBrowser, openPhonePage } from "../../e2e/support/browser";
 import { serveStatic } from "../../e2e/support/staticServer";
 import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
@@ -37,7 +37,7 @@ export async function benchBatch(): Promise<BenchRow[]> {
     try {
       const user = await createTestUser(services);
       const { page } = await openPhonePage(browser);
-      await signInThroughUi(page, user.email, user.password);
+      await signInPastWelcome(page, user.email, user.password);
       await byTestId(page, "closet-add").click();
       const [chooser] = await Promise.all([page.waitForEvent("filechooser"), byTestId(page, "create-multiple-button").click()]);
       const start = Date.now();

@@ -1,5 +1,5 @@
 import path from "node:path";
-import { alertText, byTestId, pressAlertButton, signInThroughUi } from "../../e2e/support/app";
+import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "../../e2e/support/app";
 import { launchBrowser, openPhonePage } from "../../e2e/support/browser";
 import { serveStatic } from "../../e2e/support/staticServer";
 import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
@@ -30,7 +30,7 @@ export async function benchRemoval(): Promise<BenchRow[]> {
     try {
       const user = await createTestUser(services);
       const { page } = await openPhonePage(browser);
-      await signInThroughUi(page, user.email, user.password);
+      await signInPastWelcome(page, user.email, user.password);
       await byTestId(page, "closet-add").click();
 
       for (let pick = 0; pick < PICKS; pick++) {
