@@ -6,7 +6,7 @@ import { colorOrder } from "@/closet/catalog/colors";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { alertText, byTestId, pressAlertButton, signInThroughUi } from "./support/app";
+import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
 import { closetOf, firstColour, runningServices, seedCloset, seedProfile, storedItemIds, type SeedItem } from "./support/closetSeed";
@@ -88,7 +88,7 @@ async function longPress(page: Page, testId: string) {
 describe("the closet tab against the local backend", () => {
   test("a closet of 60 items: pills, filters, sorts, and a multi-select delete that the backend agrees with", async () => {
     const { page, errors } = await openPhonePage(browser);
-    await signInThroughUi(page, user.email, user.password);
+    await signInPastWelcome(page, user.email, user.password);
 
     // The whole closet, newest first.
     await expectGrid(page, newestFirst);

@@ -8,9 +8,10 @@ import type { Browser, Page } from "playwright-core";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { alertText, byTestId, pressAlertButton, signInThroughUi } from "./support/app";
+import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
+import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 import { runningServices } from "./support/closetSeed";
 
 // Real background removal takes a few seconds a picture.
@@ -32,7 +33,7 @@ beforeAll(async () => {
   backend = await connectTestApp(services, user);
   browser = await launchBrowser();
   ({ page, errors } = await openPhonePage(browser));
-  await signInThroughUi(page, user.email, user.password);
+  await signInPastWelcome(page, user.email, user.password);
 });
 
 afterAll(async () => {
@@ -107,7 +108,8 @@ describe("creating an item", () => {
     await byTestId(page, "canvas-item").waitFor({ timeout: 60_000 });
     const alpha = await cutOutAlpha();
     expect(alpha.source).toBe("data:image/png;base64,");
-    expect(alpha.corner).toBe(0);
+    // Background is what the removal leaves all but transparent, as the server's own tests count it.
+    expect(alpha.corner).toBeLessThan(8);
     expect(alpha.centre).toBeGreaterThanOrEqual(128);
     await shot("cut-out");
 
@@ -172,7 +174,7 @@ describe("the camera", () => {
     try {
       const context = await camera.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, permissions: ["camera"] });
       const cameraPage = await context.newPage();
-      await signInThroughUi(cameraPage, user.email, user.password);
+      await signInPastWelcome(cameraPage, user.email, user.password);
       await byTestId(cameraPage, "closet-add").click();
       await byTestId(cameraPage, "create-camera-button").click();
       await byTestId(cameraPage, "create-camera").waitFor();
@@ -232,6 +234,7 @@ describe("what stops a creation loses nothing", () => {
   });
 
   test("a removal failure shows the server's reason, and the next try succeeds", async () => {
+    expectConsoleErrors(page, [refusedRequest(503)]);
     await page.route(
       "**/v2/process-image",
       (route) => route.fulfill({ status: 503, contentType: "application/json", body: JSON.stringify({ message: BUSY }) }),

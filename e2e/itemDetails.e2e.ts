@@ -3,7 +3,7 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
-import { alertText, byTestId, pressAlertButton, signInThroughUi } from "./support/app";
+import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 
 jest.setTimeout(180_000);
@@ -101,7 +101,7 @@ beforeAll(async () => {
   const seeded = await userWithLists();
   itemId = seeded.itemId;
   ({ page, errors } = await openPhonePage(browser));
-  await signInThroughUi(page, seeded.email, PASSWORD);
+  await signInPastWelcome(page, seeded.email, PASSWORD);
 });
 
 afterAll(async () => {

@@ -4,7 +4,7 @@ import path from "node:path";
 import type { Browser } from "playwright-core";
 
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
-import { appUrl, byTestId, signInThroughUi } from "./support/app";
+import { appUrl, byTestId, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
@@ -70,7 +70,7 @@ describe("the main tabs", () => {
     const email = uniqueEmail("tabs");
     await createEmailUser(email, "tabs-pass-1");
     const { page, errors } = await openPhonePage(browser);
-    await signInThroughUi(page, email, "tabs-pass-1");
+    await signInPastWelcome(page, email, "tabs-pass-1");
 
     for (const tab of ["closet", "outfits", "lookbooks", "settings"]) {
       await byTestId(page, `tab-button-${tab}`).click();

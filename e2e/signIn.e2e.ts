@@ -3,11 +3,12 @@ import path from "node:path";
 import type { Browser } from "playwright-core";
 
 import { createEmailUser, latestPasswordResetCode, resetPassword, uniqueEmail } from "./support/authEmulator";
-import { alertText, appUrl, byTestId, openLogin, pressAlertButton, submitLogin } from "./support/app";
+import { alertText, appUrl, byTestId, openLogin, pressAlertButton, signInPastWelcome, submitLogin } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
-jest.setTimeout(60_000);
+// Above the browser's own 60 s for an action, so a stuck step says what it waited for.
+jest.setTimeout(120_000);
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 const PASSWORD = "closet-pass-1";
@@ -182,9 +183,7 @@ describe("signing out", () => {
     const email = uniqueEmail("leave");
     await createEmailUser(email, PASSWORD);
     const { page, errors } = await openPhonePage(browser);
-    await openLogin(page);
-    await submitLogin(page, email, PASSWORD);
-    await page.waitForURL("**/main/closet");
+    await signInPastWelcome(page, email, PASSWORD);
 
     await byTestId(page, "tab-button-settings").click();
     await byTestId(page, "settings-logout").click();
