@@ -11,6 +11,7 @@ import { byTestId, signInThroughUi } from "./support/app";
 import { launchBrowser, PHONE_VIEWPORT } from "./support/browser";
 import { picturesLoaded } from "./support/closetGrid";
 import { runningServices, seedCloset, type SeedItem } from "./support/closetSeed";
+import { closeWelcomeSheet, openSwipeBuilder } from "./support/swipeBuilder";
 import { touchSwipe } from "./support/touchSwipe";
 
 jest.setTimeout(300_000);
@@ -47,29 +48,10 @@ async function openTouchPage(): Promise<Page> {
   return context.newPage();
 }
 
-/** Signs in; the welcome sheet that a first sign-in on this browser may show is closed. */
+/** Signs in and closes the welcome sheet if it shows. */
 async function signIn(page: Page, user: TestUser) {
   await signInThroughUi(page, user.email, user.password);
-  const welcome = byTestId(page, "welcome-sheet");
-  const shown = await welcome.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await byTestId(page, "welcome-close").click();
-  await welcome.waitFor({ state: "detached" });
-}
-
-/** From the closet through the outfits tab's chooser to the swipe builder. */
-async function openSwipeBuilder(page: Page) {
-  await byTestId(page, "tab-button-outfits").click();
-  await byTestId(page, "outfits-add").click();
-  await byTestId(page, "create-outfit-swipe").waitFor();
-  // The chooser slides in before its tiles take presses.
-  await page.waitForTimeout(700);
-  await byTestId(page, "create-outfit-swipe").click();
-  await page.waitForURL("**/main/outfits/create-swippable");
-  await byTestId(page, "swipe-builder").waitFor();
+  await closeWelcomeSheet(page);
 }
 
 const rowScroller = (page: Page, category: string) => byTestId(page, `swipe-row-${category}-list`);
@@ -79,7 +61,11 @@ async function swipeRowTo(page: Page, category: string, cell: number) {
   await touchSwipe(page, rowScroller(page, category), cell * CELL);
   // A text, so the test build's transforms leave the page's code alone.
   const selector = `[data-testid="swipe-row-${category}-list"]`;
-  await page.waitForFunction(`Math.abs(document.querySelector('${selector}').scrollLeft - ${cell * CELL}) < 1`);
+  const rested = `Math.abs(document.querySelector('${selector}').scrollLeft - ${cell * CELL}) < 1`;
+  await page.waitForFunction(rested, undefined, { timeout: 10_000 }).catch(async () => {
+    const left = await page.evaluate(`document.querySelector('${selector}').scrollLeft`);
+    throw new Error(`The ${category} row rests at ${left}, not at ${cell * CELL}`);
+  });
   // The row tells its index once it has been quiet for a moment.
   await page.waitForTimeout(300);
 }
