@@ -30,6 +30,9 @@ module.exports = {
       moduleNameMapper: { "^expo/virtual/env$": "<rootDir>/test-utils/expoEnv.js", "^@/(.*)$": "<rootDir>/$1" },
       setupFiles: ["<rootDir>/test-utils/servicesSetup.ts"],
       testMatch: ["<rootDir>/server/**/*.test.ts", "<rootDir>/**/*.service.test.ts"],
+      // One auth emulator serves every file of a run.
+      globalSetup: "<rootDir>/server/testing/servicesGlobalSetup.ts",
+      globalTeardown: "<rootDir>/server/testing/servicesGlobalTeardown.ts",
       testPathIgnorePatterns: ["/node_modules/"],
     },
     {

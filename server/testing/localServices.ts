@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { startServer } from "../app";
-import { startAuthEmulator } from "./authEmulator";
+import { startAuthEmulator, type AuthEmulator } from "./authEmulator";
+import { TEST_PROJECT_ID } from "./sharedAuthEmulator";
 
 export interface LocalServices {
   /** "127.0.0.1:PORT" of the auth emulator. */
@@ -14,7 +15,7 @@ export interface LocalServices {
   stop(): Promise<void>;
 }
 
-const PROJECT_ID = "demo-wardova";
+const PROJECT_ID = TEST_PROJECT_ID;
 const BUCKET = "demo-wardova.appspot.com";
 
 export interface LocalServicesOptions {
@@ -23,16 +24,18 @@ export interface LocalServicesOptions {
 }
 
 /**
- * Starts the auth emulator and the local server on free ports with a fresh
- * temporary data folder, for tests and scripts, with the analytics log
- * readable by tests. Starting takes a few seconds: share one per test file.
- * `stop()` ends both and removes the folder.
+ * Starts the local server on a free port with a fresh temporary data folder,
+ * for tests and scripts, with the analytics log readable by tests, and an
+ * auth emulator: the run's shared one when the test run has started it,
+ * else one of its own. Starting takes a few seconds: share one per test
+ * file. `stop()` ends what it started and removes the folder.
  */
 export async function startLocalServices({ appOrigins = [] }: LocalServicesOptions = {}): Promise<LocalServices> {
   const folder = mkdtempSync(path.join(os.tmpdir(), "wardova-services-"));
   const dataDir = path.join(folder, "data");
   mkdirSync(dataDir);
-  const auth = await startAuthEmulator(folder, PROJECT_ID);
+  const sharedHost = process.env.WARDOVA_TEST_AUTH_HOST;
+  const auth: AuthEmulator = sharedHost ? { host: sharedHost, stop: async () => undefined } : await startAuthEmulator(folder, PROJECT_ID);
   let server;
   try {
     server = await startServer({
