@@ -12,6 +12,7 @@ const STEP_MS = 16;
 export async function touchSwipe(page: Page, target: Locator, distance: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("The swiped element is not on the page");
+  if (Math.abs(distance) > box.width) throw new Error("A swipe longer than the swiped element would start beside it");
   const session = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>

@@ -25,8 +25,7 @@ const rowStyle = { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: col
 /** One category's row of pictures, swiped a cell at a time; at rest its first cell stands in the middle. */
 export const ClothingList = memo(function ClothingList({ data, onIndexChange, testID }: ClothingListProps) {
   const [height, setHeight] = useState(0);
-  const handleRest = useCallback((offset: number) => onIndexChange(Math.round(offset / cellWidth)), [onIndexChange]);
-  const { listProps, cellStyle } = useRowPaging(cellWidth, handleRest);
+  const { listProps, cellStyle } = useRowPaging(cellWidth, onIndexChange);
   const handleLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   const renderItem = useCallback<ListRenderItem<ClosetItem>>(
     ({ item }) => <ClothingItem item={item} height={height} style={cellStyle} />,

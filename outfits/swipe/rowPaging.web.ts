@@ -10,22 +10,27 @@ const REST_MS = 120;
 const snappingList = { style: { scrollSnapType: "x mandatory" } as ViewStyle };
 const snappingCell = { scrollSnapAlign: "center" } as ImageStyle;
 
-/** How a row snaps to its cells and tells where it came to rest. */
-export function useRowPaging(_cellWidth: number, onRest: (offset: number) => void) {
+/**
+ * How a row snaps to its cells and tells which cell came to rest in the middle.
+ * The recycler measures cells by the browser's whole-point widths and lays
+ * them out at that step, so the index is counted in that step: counted in the
+ * cell's own width it would drift by a cell every few hundred cells.
+ */
+export function useRowPaging(cellWidth: number, onIndexChange: (index: number) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const step = Math.round(cellWidth);
+    return {
       listProps: {
         overrideProps: snappingList,
         onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const offset = event.nativeEvent.contentOffset.x;
           clearTimeout(timer.current);
-          timer.current = setTimeout(() => onRest(offset), REST_MS);
+          timer.current = setTimeout(() => onIndexChange(Math.round(offset / step)), REST_MS);
         },
       },
       cellStyle: snappingCell as ImageStyle | undefined,
-    }),
-    [onRest],
-  );
+    };
+  }, [cellWidth, onIndexChange]);
 }
