@@ -1,5 +1,4 @@
 import path from "node:path";
-import type { Page } from "playwright-core";
 
 import { byTestId } from "../../e2e/support/app";
 import { launchBrowser, PHONE_VIEWPORT } from "../../e2e/support/browser";
@@ -8,6 +7,7 @@ import { serveStatic } from "../../e2e/support/staticServer";
 import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
 import { connectTestApp, createTestUser, startLocalServices } from "../../server/testing";
 import { percentile, type BenchRow } from "./row";
+import { signInAt } from "./webSignIn";
 
 const ITEMS = 2000;
 const LOADS = 5;
@@ -58,15 +58,6 @@ const SCROLL = `(async () => {
   return frames;
 })()`;
 
-async function signIn(page: Page, url: string, email: string, password: string): Promise<void> {
-  await page.goto(url);
-  await byTestId(page, "start-login").click();
-  await byTestId(page, "login-email").fill(email);
-  await byTestId(page, "login-password").fill(password);
-  await byTestId(page, "login-submit").click();
-  await page.waitForURL("**/main/closet");
-}
-
 /**
  * The closet tab over 2,000 items in Chromium at phone size against the
  * local services: how long until the grid first paints on a fresh load with
@@ -92,7 +83,7 @@ export async function benchClosetTab(): Promise<BenchRow[]> {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
       await context.addInitScript(PROBE);
       const page = await context.newPage();
-      await signIn(page, web.url, user.email, user.password);
+      await signInAt(page, web.url, user.email, user.password);
 
       const toPaint: number[] = [];
       const fromQuery: number[] = [];
