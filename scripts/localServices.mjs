@@ -3,6 +3,7 @@
 // Each copy (a second checkout, a test run beside `npm start`) keeps its own
 // emulator, ports and accounts; see "What the local services trust" in README.md.
 import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { freePort, isTaken } from "./ports.mjs";
@@ -11,6 +12,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 export const PROJECT_ID = process.env.FIREBASE_PROJECT_ID || "demo-wardova";
 const KEEPER = path.join(root, "scripts", "authEmulatorKeeper.mjs");
+// The removal model's activations are tens of MB a run: with few malloc arenas
+// and a fixed mmap threshold they go back to the system after each picture
+// instead of fragmenting the heap of each model thread.
+const SERVER_MALLOC_SETTINGS = JSON.parse(readFileSync(path.join(root, "server", "imaging", "mallocSettings.json"), "utf8"));
 const STOP_TIMEOUT_MS = 20_000;
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[?::1\]?)$/i;
 
@@ -71,8 +76,8 @@ function prefix(name, chunk) {
 }
 
 /** Spawns a child with an IPC channel and resolves with its first message. */
-function spawnWithChannel(name, args) {
-  const child = spawn(process.execPath, args, { cwd: root, stdio: ["ignore", "pipe", "pipe", "ipc"], detached: true });
+function spawnWithChannel(name, args, env = process.env) {
+  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ["ignore", "pipe", "pipe", "ipc"], detached: true });
   child.stdout.on("data", (chunk) => process.stdout.write(prefix(name, chunk)));
   child.stderr.on("data", (chunk) => process.stderr.write(prefix(name, chunk)));
   const first = new Promise((resolve, reject) => {
@@ -135,7 +140,7 @@ export async function startLocalServices({ dataDir = path.resolve(root, process.
     }
     if (network) serverArgs.push("--network-host", network);
     if (process.env.WARDOVA_TEST_ANALYTICS_LOG === "1") serverArgs.push("--analytics-log-for-tests");
-    const server = spawnWithChannel("server", serverArgs);
+    const server = spawnWithChannel("server", serverArgs, { ...process.env, ...SERVER_MALLOC_SETTINGS });
     children.push(server.child);
     const serverReady = await server.first;
     if (serverReady.type !== "ready") throw new Error(serverReady.message);

@@ -1,6 +1,7 @@
 import { spawn } from "node:child_process";
 import os from "node:os";
 import path from "node:path";
+import mallocSettings from "../../server/imaging/mallocSettings.json";
 import { removeBackground, warmUp } from "../../server/imaging/removeBackground";
 import { startLocalServices } from "../../server/testing";
 import { asTheAppSends, STEP_MARKER, WARM_RUNS, type StepFigures } from "./removalStep";
@@ -12,9 +13,8 @@ function measureStep(variant: "pipeline" | "reference"): Promise<StepFigures> {
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(root, "node_modules", ".bin", "tsx"), ["scripts/bench/removalStep.ts", variant], {
       cwd: root,
-      // As the service scripts start the server: few malloc arenas, so the
-      // model's threads don't each keep memory of their own.
-      env: { ...process.env, MALLOC_ARENA_MAX: "2" },
+      // With the allocator settings the service scripts start the server with.
+      env: { ...process.env, ...mallocSettings },
       stdio: ["ignore", "pipe", "inherit"],
     });
     let output = "";

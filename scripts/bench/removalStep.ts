@@ -42,9 +42,11 @@ async function main(): Promise<void> {
     await remove(photo);
     const times: number[] = [];
     for (let run = 0; run < WARM_RUNS; run++) times.push((await timed(() => remove(photo))).ms);
+    // Read before the scoring below, which is the benchmark's work, not the server's.
+    const peakMb = peakMemoryMb();
     const iou: Record<string, number> = {};
     for (const fixture of segmentationFixtures()) iou[fixture.name] = await maskIoU(await remove(await asTheAppSends(fixture.photo)), fixture.mask);
-    const figures: StepFigures = { p50: percentile(times, 50), max: Math.max(...times), peakMb: peakMemoryMb(), iou };
+    const figures: StepFigures = { p50: percentile(times, 50), max: Math.max(...times), peakMb, iou };
     process.stdout.write(`\n${STEP_MARKER}${JSON.stringify(figures)}\n`);
   } finally {
     await services.stop();
