@@ -6,7 +6,7 @@ import { colorOrder } from "@/closet/catalog/colors";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
+import { alertText, byTestId, longPress, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
 import { closetOf, firstColour, runningServices, seedCloset, seedProfile, storedItemIds, type SeedItem } from "./support/closetSeed";
@@ -74,15 +74,6 @@ async function sortBy(page: Page, type: string) {
   await byTestId(page, `sort-${type}`).click();
   await byTestId(page, "sort-done").click();
   await page.waitForURL("**/main/closet");
-}
-
-async function longPress(page: Page, testId: string) {
-  const box = await byTestId(page, testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 describe("the closet tab against the local backend", () => {

@@ -10,7 +10,7 @@ import { itemColor } from "@/closet/catalog/colors";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { alertText, byTestId, pressAlertButton, signInThroughUi } from "./support/app";
+import { alertText, byTestId, longPress, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { picturesLoaded } from "./support/closetGrid";
 import { runningServices, seedCloset, seedProfile, type SeedItem } from "./support/closetSeed";
@@ -79,13 +79,7 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
   await page.mouse.up();
 }
 
-/** Signs in; a first sign-in on a fresh browser shows the welcome sheet, which is closed. */
-async function signIn(page: Page) {
-  await signInThroughUi(page, user.email, user.password);
-  await byTestId(page, "welcome-sheet").waitFor();
-  await byTestId(page, "welcome-close").click();
-  await byTestId(page, "welcome-sheet").waitFor({ state: "detached" });
-}
+const signIn = (page: Page) => signInPastWelcome(page, user.email, user.password);
 
 async function openOutfitsTab(page: Page) {
   await byTestId(page, "tab-button-outfits").click();
@@ -106,15 +100,6 @@ async function pickItems(page: Page, colours: string[]) {
   for (const colour of colours) await picker.locator(`[data-testid="item-cell-${idOf(colour)}"]`).click();
   await byTestId(page, "item-select-done").click();
   await byTestId(page, "outfit-create").waitFor();
-}
-
-async function longPress(page: Page, testId: string) {
-  const box = await byTestId(page, testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 /** A mod shot photo as the library would hand it over. */

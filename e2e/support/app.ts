@@ -43,6 +43,16 @@ export async function signInPastWelcome(page: Page, email: string, password: str
   await welcome.waitFor({ state: "detached" });
 }
 
+/** Holds the mouse down on the middle of an element for longer than a long press takes. */
+export async function longPress(page: Page, testId: string): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 /** The alert the page shows now: its title and message. */
 export async function alertText(page: Page): Promise<string> {
   const dialog = page.getByRole("alertdialog");
