@@ -6,7 +6,7 @@ import { readOwnEvents } from "@/server/testing/analyticsLog";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { readUntil, signInPastWelcome } from "./support/accountFlows";
+import { openSettingsTab, readUntil, signInPastWelcome } from "./support/accountFlows";
 import { alertText, byTestId, pressAlertButton } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { closetOf, runningServices, seedCloset, storedItemIds } from "./support/closetSeed";
@@ -105,5 +105,12 @@ describe("the rating sheet after items are saved", () => {
     await page.waitForTimeout(1500);
     expect(await sheetShown()).toBe(0);
     expect(await storedItemIds(backend, user.uid)).toHaveLength(14);
+  });
+
+  test("the settings tab counts the items saved through the app, as the backend holds them", async () => {
+    await openSettingsTab(page);
+    const stored = await storedItemIds(backend, user.uid);
+    await expect(byTestId(page, "stat-Items-count").innerText()).resolves.toBe(String(stored.length));
+    expect(stored).toHaveLength(14);
   });
 });

@@ -27,11 +27,24 @@ function Panel({ title, text, children }: { title: string; text?: string; childr
   );
 }
 
-function SideBySide({ children }: { children: ReactNode }) {
+interface AnswerPanelProps {
+  title: string;
+  text: string;
+  action: { text: string; testID: string; onPress: () => void };
+  onPressSkip: () => void;
+}
+
+/** A panel after the question: its action and "Skip" side by side, equally wide. */
+function AnswerPanel({ title, text, action, onPressSkip }: AnswerPanelProps) {
   return (
-    <View className="flex-row" style={{ gap: 8 }}>
-      {children}
-    </View>
+    <RisingPanel>
+      <Panel title={title} text={text}>
+        <View className="flex-row" style={{ gap: 8 }}>
+          <Button testID={action.testID} text={action.text} onPress={action.onPress} className="w-auto flex-1" />
+          <Button testID="feedback-skip" text="Skip" variant="secondary" onPress={onPressSkip} className="w-auto flex-1" />
+        </View>
+      </Panel>
+    </RisingPanel>
   );
 }
 
@@ -46,29 +59,22 @@ export function FeedbackQuestion({ onPressLove, onPressHate }: { onPressLove: ()
 
 export function FeedbackLove({ onPressRate, onPressSkip }: { onPressRate: () => void; onPressSkip: () => void }) {
   return (
-    <RisingPanel>
-      <Panel
-        title="Fantastic to hear!"
-        text="Your support means the world to us. Would you mind taking a moment to rate us? It really helps!"
-      >
-        <SideBySide>
-          <Button testID="feedback-rate" text="Rate App" onPress={onPressRate} className="w-auto flex-1" />
-          <Button testID="feedback-skip" text="Skip" variant="secondary" onPress={onPressSkip} className="w-auto flex-1" />
-        </SideBySide>
-      </Panel>
-    </RisingPanel>
+    <AnswerPanel
+      title="Fantastic to hear!"
+      text="Your support means the world to us. Would you mind taking a moment to rate us? It really helps!"
+      action={{ text: "Rate App", testID: "feedback-rate", onPress: onPressRate }}
+      onPressSkip={onPressSkip}
+    />
   );
 }
 
 export function FeedbackHate({ onPressFeedback, onPressSkip }: { onPressFeedback: () => void; onPressSkip: () => void }) {
   return (
-    <RisingPanel>
-      <Panel title="We're sorry to hear that." text="We strive to improve and would love your input. What can we do better?">
-        <SideBySide>
-          <Button testID="feedback-write" text="Submit Feedback" onPress={onPressFeedback} className="w-auto flex-1" />
-          <Button testID="feedback-skip" text="Skip" variant="secondary" onPress={onPressSkip} className="w-auto flex-1" />
-        </SideBySide>
-      </Panel>
-    </RisingPanel>
+    <AnswerPanel
+      title="We're sorry to hear that."
+      text="We strive to improve and would love your input. What can we do better?"
+      action={{ text: "Submit Feedback", testID: "feedback-write", onPress: onPressFeedback }}
+      onPressSkip={onPressSkip}
+    />
   );
 }
