@@ -68,6 +68,21 @@ describe("the settings tab", () => {
     await shot("tab");
   });
 
+  test("a lookbook created through the app raises the count, as the backend holds it", async () => {
+    await byTestId(page, "tab-button-lookbooks").click();
+    await page.waitForURL("**/main/lookbooks");
+    await byTestId(page, "lookbooks-add").click();
+    await page.waitForURL("**/main/lookbooks/create");
+    await byTestId(page, "lookbook-name").fill("Weekend");
+    await byTestId(page, "lookbook-submit").click();
+    await page.waitForURL(/\/main\/lookbooks\/(?!create)[^/]+$/);
+    await page.goBack();
+    await page.waitForURL("**/main/lookbooks");
+    await openSettingsTab(page);
+    await expect(byTestId(page, "stat-Lookbooks-count").innerText()).resolves.toBe(String(await storedCount("lookbooks")));
+    expect(await storedCount("lookbooks")).toBe(3);
+  });
+
   test("About Us opens at 60% with the makers' picture and closes with Done", async () => {
     await byTestId(page, "settings-about").click();
     await byTestId(page, "about-us").waitFor();

@@ -48,7 +48,7 @@ export function ScreenFeedback() {
         numberOfLines={4}
         textAlignVertical="top"
         returnKeyType="default"
-        className="h-32 w-full rounded-lg border border-zinc200 bg-zinc050 p-4 font-sans-medium text-base text-zinc800"
+        className="h-32 w-full rounded-lg border border-zinc200 bg-zinc050 p-4 font-sans-medium text-base text-zinc800 web:outline-none"
       />
     </KeyboardPage>
   );
