@@ -7,8 +7,8 @@ import type { Browser, Page } from "playwright-core";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { openSettingsTab, seedOutfitsAndLookbooks, seedUserDocument, signInPastWelcome } from "./support/accountFlows";
-import { alertText, appUrl, byTestId, pressAlertButton } from "./support/app";
+import { openSettingsTab, seedOutfitsAndLookbooks, seedUserDocument } from "./support/accountFlows";
+import { alertText, appUrl, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { closetOf, runningServices, seedCloset } from "./support/closetSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";

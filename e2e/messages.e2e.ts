@@ -6,8 +6,8 @@ import type { Browser, Page } from "playwright-core";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { openSettingsTab, readUntil, seedUserDocument, signInPastWelcome, type SeededMessage } from "./support/accountFlows";
-import { appUrl, byTestId } from "./support/app";
+import { openSettingsTab, readUntil, seedUserDocument, type SeededMessage } from "./support/accountFlows";
+import { appUrl, byTestId, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { runningServices } from "./support/closetSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";

@@ -6,8 +6,8 @@ import { readOwnEvents } from "@/server/testing/analyticsLog";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { openSettingsTab, readUntil, signInPastWelcome } from "./support/accountFlows";
-import { alertText, byTestId, pressAlertButton } from "./support/app";
+import { openSettingsTab, readUntil } from "./support/accountFlows";
+import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { closetOf, runningServices, seedCloset, storedItemIds } from "./support/closetSeed";
 

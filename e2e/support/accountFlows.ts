@@ -1,15 +1,7 @@
 import { collection, doc, setDoc, Timestamp, writeBatch, type Firestore } from "firebase/firestore/lite";
 import type { Page } from "playwright-core";
 
-import { byTestId, signInThroughUi } from "./app";
-
-/** Signs in through the login page; a first sign-in on this browser shows the welcome sheet, which is closed. */
-export async function signInPastWelcome(page: Page, email: string, password: string): Promise<void> {
-  await signInThroughUi(page, email, password);
-  await byTestId(page, "welcome-sheet").waitFor();
-  await byTestId(page, "welcome-close").click();
-  await byTestId(page, "welcome-sheet").waitFor({ state: "detached" });
-}
+import { byTestId } from "./app";
 
 /** Opens the settings tab from the tab bar. */
 export async function openSettingsTab(page: Page): Promise<void> {
