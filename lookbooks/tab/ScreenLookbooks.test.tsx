@@ -71,6 +71,7 @@ describe("ScreenLookbooks", () => {
     act(() => queryClient.setQueryData([QUERY_KEYS.lookbooks], [lookbookOf("a", "Work")]));
     await act(() => queryClient.refetchQueries({ queryKey: [QUERY_KEYS.lookbooks] }));
     expect(screen.getByText("Error Occured")).toBeOnTheScreen();
-    expect(screen.getByText("Work")).toBeOnTheScreen();
+    // The grid draws its cells after its first layout frame.
+    expect(await screen.findByText("Work")).toBeOnTheScreen();
   });
 });
