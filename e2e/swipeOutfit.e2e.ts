@@ -7,11 +7,11 @@ import type { Outfit } from "@/outfits/types";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { byTestId, signInThroughUi } from "./support/app";
+import { byTestId, signInPastWelcome } from "./support/app";
 import { launchBrowser, PHONE_VIEWPORT } from "./support/browser";
 import { picturesLoaded } from "./support/closetGrid";
 import { runningServices, seedCloset, type SeedItem } from "./support/closetSeed";
-import { closeWelcomeSheet, openSwipeBuilder } from "./support/swipeBuilder";
+import { openSwipeBuilder, swipeRowReady } from "./support/swipeBuilder";
 import { touchSwipe } from "./support/touchSwipe";
 
 jest.setTimeout(300_000);
@@ -48,16 +48,11 @@ async function openTouchPage(): Promise<Page> {
   return context.newPage();
 }
 
-/** Signs in and closes the welcome sheet if it shows. */
-async function signIn(page: Page, user: TestUser) {
-  await signInThroughUi(page, user.email, user.password);
-  await closeWelcomeSheet(page);
-}
-
 const rowScroller = (page: Page, category: string) => byTestId(page, `swipe-row-${category}-list`);
 
 /** Swipes a row by whole cells and waits until it rests with that cell in the middle. */
 async function swipeRowTo(page: Page, category: string, cell: number) {
+  await swipeRowReady(page, category);
   await touchSwipe(page, rowScroller(page, category), cell * CELL);
   // A text, so the test build's transforms leave the page's code alone.
   const selector = `[data-testid="swipe-row-${category}-list"]`;
@@ -104,7 +99,7 @@ describe("the swipe outfit builder in the browser", () => {
     const ids = await seedCloset(app, uid, closet);
     const [, blueTop, , navyBottom, , whiteShoe] = ids;
     const page = await openTouchPage();
-    await signIn(page, user);
+    await signInPastWelcome(page, user.email, user.password);
     await openSwipeBuilder(page);
 
     // The start rows; no bags, so that row says so.
@@ -167,7 +162,7 @@ describe("the swipe outfit builder in the browser", () => {
   test("an empty closet shows the empty text in every row, and Done opens the empty canvas", async () => {
     const { user } = await newUser();
     const page = await openTouchPage();
-    await signIn(page, user);
+    await signInPastWelcome(page, user.email, user.password);
     await openSwipeBuilder(page);
     await byTestId(page, "swipe-row-Bags").waitFor();
     for (const category of ["Tops", "Bottoms", "Shoes", "Bags"]) {

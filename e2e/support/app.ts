@@ -33,6 +33,11 @@ export async function signInThroughUi(page: Page, email: string, password: strin
 /** Signs in; the welcome sheet that a first sign-in on this browser may show is closed. */
 export async function signInPastWelcome(page: Page, email: string, password: string): Promise<void> {
   await signInThroughUi(page, email, password);
+  await closeWelcomeSheet(page);
+}
+
+/** Closes the welcome sheet that a first sign-in on a browser may show. */
+export async function closeWelcomeSheet(page: Page): Promise<void> {
   const welcome = byTestId(page, "welcome-sheet");
   const shown = await welcome.waitFor({ timeout: 5_000 }).then(
     () => true,

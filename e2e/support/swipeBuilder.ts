@@ -2,18 +2,6 @@ import type { Page } from "playwright-core";
 
 import { byTestId } from "./app";
 
-/** Closes the welcome sheet that a first sign-in on a browser may show. */
-export async function closeWelcomeSheet(page: Page): Promise<void> {
-  const welcome = byTestId(page, "welcome-sheet");
-  const shown = await welcome.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await byTestId(page, "welcome-close").click();
-  await welcome.waitFor({ state: "detached" });
-}
-
 /** From the main tabs through the outfits tab's Create Outfit chooser to the swipe builder. */
 export async function openSwipeBuilder(page: Page): Promise<void> {
   await byTestId(page, "tab-button-outfits").click();
@@ -28,5 +16,13 @@ export async function openSwipeBuilder(page: Page): Promise<void> {
   await page.waitForFunction(`(() => {
     const builder = document.querySelector('[data-testid="swipe-builder"]');
     return builder !== null && Math.abs(builder.getBoundingClientRect().left) < 0.5;
+  })()`);
+}
+
+/** Waits until a swipe row of the builder holds its cells and can be scrolled. */
+export async function swipeRowReady(page: Page, category: string): Promise<void> {
+  await page.waitForFunction(`(() => {
+    const list = document.querySelector('[data-testid="swipe-row-${category}-list"]');
+    return list !== null && list.scrollWidth > list.clientWidth && list.querySelector('[data-testid^="swipe-cell-"]') !== null;
   })()`);
 }
