@@ -6,6 +6,7 @@ import { closetOf, seedCloset, seedProfile } from "../../e2e/support/closetSeed"
 import { serveStatic } from "../../e2e/support/staticServer";
 import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
 import { connectTestApp, createTestUser, startLocalServices } from "../../server/testing";
+import { frameRate } from "./frameRate";
 import { percentile, type BenchRow } from "./row";
 import { signInAt } from "./webSignIn";
 
@@ -101,22 +102,18 @@ export async function benchClosetTab(): Promise<BenchRow[]> {
       await byTestId(page, "item-list-count").filter({ hasText: `${ITEMS} Items` }).waitFor({ state: "attached" });
 
       const frames = await page.evaluate<number[]>(SCROLL);
-      const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-      const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
-      const typical = percentile(gaps, 50);
-      // A frame that took more than one and a half typical frames dropped at least one.
-      const dropped = gaps.filter((gap) => gap > typical * 1.5).length;
+      const rate = frameRate(frames);
       await context.close();
 
       const loads = `${ITEMS} items, ${LOADS} loads with stored sign-in, 390×844, local services`;
-      const scroll = `${ITEMS} items, ${gaps.length} frames scrolling ${SCROLL_STEP} px a frame`;
+      const scroll = `${ITEMS} items, ${rate.frames} frames scrolling ${SCROLL_STEP} px a frame`;
       return [
         { name: "closet first grid paint p50", value: percentile(toPaint, 50), unit: "ms", input: `${loads}, from navigation` },
         { name: "closet grid paint from query p50", value: percentile(fromQuery, 50), unit: "ms", input: `${loads}, from the clothes query's start` },
         { name: "closet clothes query p50", value: percentile(query, 50), unit: "ms", input: loads },
         { name: "closet grid paint after answer p50", value: percentile(afterAnswer, 50), unit: "ms", input: loads },
-        { name: "closet scroll frame rate", value: gaps.length / seconds, unit: "fps", input: scroll },
-        { name: "closet scroll dropped frames", value: (100 * dropped) / gaps.length, unit: "%", input: `${scroll}, frame > 1.5× median ${typical.toFixed(1)} ms` },
+        { name: "closet scroll frame rate", value: rate.fps, unit: "fps", input: scroll },
+        { name: "closet scroll dropped frames", value: rate.droppedPercent, unit: "%", input: `${scroll}, frame > 1.5× median ${rate.typical.toFixed(1)} ms` },
       ];
     } finally {
       await browser.close();

@@ -13,6 +13,7 @@ const BENCHES: { file: string; fn: string }[] = [
   { file: "scripts/bench/outfits.bench.ts", fn: "benchOutfits" },
   { file: "scripts/bench/closetTab.bench.ts", fn: "benchClosetTab" },
   { file: "scripts/bench/outfitsTab.bench.ts", fn: "benchOutfitsTab" },
+  { file: "scripts/bench/swipeRows.bench.ts", fn: "benchSwipeRows" },
   { file: "scripts/bench/removal.bench.ts", fn: "benchRemoval" },
   { file: "scripts/bench/batch.bench.ts", fn: "benchBatch" },
 ];
