@@ -72,6 +72,13 @@ async function pressDone() {
   await screen.findByText("Canvas SWIPE");
 }
 
+/** The navigator runs on fake timers: the sheet's close delay passes when they are moved on. */
+async function closeDelayPassed() {
+  await act(async () => {
+    jest.advanceTimersByTime(250);
+  });
+}
+
 async function chooseCategories(...keys: string[]) {
   fireEvent.press(screen.getByText("Update Categories"));
   await screen.findByTestId("swipe-category-sheet");
@@ -135,7 +142,8 @@ describe("the swipe builder", () => {
     fireEvent.press(screen.getByTestId("swipe-categories-done"));
     expect(shownRows()).toEqual(["Bottoms", "Shoes", "Bags", "Accessories"]);
     expect(screen.getByTestId("swipe-category-sheet")).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId("swipe-category-sheet")).toBeNull());
+    await closeDelayPassed();
+    expect(screen.queryByTestId("swipe-category-sheet")).toBeNull();
     await pressDone();
     expect(store.get(outfitClothingItemAtom).map((item) => item.id)).toEqual(["jeans", "boots", "tote", "scarf"]);
   });
@@ -144,7 +152,8 @@ describe("the swipe builder", () => {
     const { store } = await openBuilder();
     swipe("Tops", 1);
     await chooseCategories("Tops");
-    await waitFor(() => expect(screen.queryByTestId("swipe-category-sheet")).toBeNull());
+    await closeDelayPassed();
+    expect(screen.queryByTestId("swipe-category-sheet")).toBeNull();
     await chooseCategories("Tops");
     expect(shownRows()).toEqual(["Tops", "Bottoms", "Shoes", "Bags"]);
     await pressDone();
