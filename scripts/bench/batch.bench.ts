@@ -2,13 +2,12 @@ import { copyFileSync, mkdtempSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { byTestId, signInPastWelcome } from "../../e2e/support/app";
-import { launchBrowser, openPhonePage } from "../../e2e/support/browser";
-import { serveStatic } from "../../e2e/support/staticServer";
-import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
-import { startLocalServices } from "../../server/testing";
-import { createTestUser } from "../../server/testing/testUsers";
+import { openPhonePage } from "../../e2e/support/browser";
+import { ROOT } from "../../e2e/support/webBuild";
 import { warmUp } from "../../server/imaging/removeBackground";
+import { createTestUser } from "../../server/testing";
 import type { BenchRow } from "./row";
+import { withServedWebApp } from "./servedWebApp";
 
 const PICTURES = 10;
 const FIXTURE = path.join(ROOT, "server", "fixtures", "garment-tshirt.jpg");
@@ -18,36 +17,24 @@ const FIXTURE = path.join(ROOT, "server", "fixtures", "garment-tshirt.jpg");
  * pictures chosen to the closet's toast: resize in the page, removal, capture,
  * upload and add for each, with the pause after each add.
  */
-export async function benchBatch(): Promise<BenchRow[]> {
-  const outputDir = path.join(ROOT, "e2e", "artifacts", "bench-batch-web");
-  // Served first: the services answer browsers only from the origins they know at start.
-  const web = await serveStatic(outputDir);
-  const services = await startLocalServices({ appOrigins: [web.url] });
-  try {
-    await Promise.all([exportWebBuild(outputDir, localBuildEnv(services)), warmUp()]);
-    process.env.E2E_APP_URL = web.url;
-    const browser = await launchBrowser();
+export function benchBatch(): Promise<BenchRow[]> {
+  return withServedWebApp("batch", async ({ services, browser }) => {
+    await warmUp();
     const folder = mkdtempSync(path.join(os.tmpdir(), "wardova-batch-"));
     const files = Array.from({ length: PICTURES }, (_, index) => {
       const file = path.join(folder, `garment-${index + 1}.jpg`);
       copyFileSync(FIXTURE, file);
       return file;
     });
-    let total: number;
-    try {
-      const user = await createTestUser(services);
-      const { page } = await openPhonePage(browser);
-      await signInPastWelcome(page, user.email, user.password);
-      await byTestId(page, "closet-add").click();
-      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), byTestId(page, "create-multiple-button").click()]);
-      const start = Date.now();
-      await chooser.setFiles(files);
-      await page.getByText(`${PICTURES} of ${PICTURES} items added to Closet!`).waitFor({ timeout: 180_000 });
-      total = Date.now() - start;
-    } finally {
-      await browser.close();
-      await web.close();
-    }
+    const user = await createTestUser(services);
+    const { page } = await openPhonePage(browser);
+    await signInPastWelcome(page, user.email, user.password);
+    await byTestId(page, "closet-add").click();
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), byTestId(page, "create-multiple-button").click()]);
+    const start = Date.now();
+    await chooser.setFiles(files);
+    await page.getByText(`${PICTURES} of ${PICTURES} items added to Closet!`).waitFor({ timeout: 180_000 });
+    const total = Date.now() - start;
     return [
       {
         name: "batch of ten pictures to the closet",
@@ -56,7 +43,5 @@ export async function benchBatch(): Promise<BenchRow[]> {
         input: `${PICTURES} 800×800 JPEG photos, 390×844 Chromium, local services, ${os.availableParallelism()} cores`,
       },
     ];
-  } finally {
-    await services.stop();
-  }
+  });
 }

@@ -1,14 +1,9 @@
-import path from "node:path";
-
-import { byTestId } from "../../e2e/support/app";
-import { launchBrowser, PHONE_VIEWPORT } from "../../e2e/support/browser";
+import { byTestId, signInPastWelcome } from "../../e2e/support/app";
+import { PHONE_VIEWPORT } from "../../e2e/support/browser";
 import { closetOf, seedCloset, seedProfile } from "../../e2e/support/closetSeed";
-import { serveStatic } from "../../e2e/support/staticServer";
-import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
-import { connectTestApp, createTestUser, startLocalServices } from "../../server/testing";
 import { frameRate } from "./frameRate";
 import { percentile, type BenchRow } from "./row";
-import { signInAt } from "./webSignIn";
+import { seededUser, withServedWebApp } from "./servedWebApp";
 
 const ITEMS = 2000;
 const LOADS = 5;
@@ -66,60 +61,45 @@ const SCROLL = `(async () => {
  * from the clothes query, split into the query and the drawing after its
  * answer), and the frame rate while the grid scrolls.
  */
-export async function benchClosetTab(): Promise<BenchRow[]> {
-  const outputDir = path.join(ROOT, "e2e", "artifacts", "bench-closet");
-  // Served first: the services answer browsers only from the origins they know at start.
-  const web = await serveStatic(outputDir);
-  const services = await startLocalServices({ appOrigins: [web.url] });
-  try {
-    const [, user] = await Promise.all([exportWebBuild(outputDir, localBuildEnv(services)), createTestUser(services)]);
-    const backend = await connectTestApp(services, user);
-    const uid = backend.auth.currentUser?.uid ?? "";
-    await seedCloset(backend, uid, closetOf(ITEMS));
-    await seedProfile(backend, uid, user.email, { brands: [], sizes: [] });
-    await backend.close();
+export function benchClosetTab(): Promise<BenchRow[]> {
+  return withServedWebApp("closet", async ({ url, services, browser }) => {
+    const user = await seededUser(services, async (backend, uid) => {
+      await seedCloset(backend, uid, closetOf(ITEMS));
+      await seedProfile(backend, uid, backend.auth.currentUser?.email ?? "", { brands: [], sizes: [] });
+    });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await signInPastWelcome(page, user.email, user.password);
 
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
-      await context.addInitScript(PROBE);
-      const page = await context.newPage();
-      await signInAt(page, web.url, user.email, user.password);
-
-      const toPaint: number[] = [];
-      const fromQuery: number[] = [];
-      const query: number[] = [];
-      const afterAnswer: number[] = [];
-      for (let run = 0; run < LOADS; run++) {
-        await page.goto(`${web.url}/main/closet`);
-        await page.waitForFunction("window.__closetMarks && window.__closetMarks.firstCellPainted !== undefined");
-        const marks = await page.evaluate<LoadMarks>("window.__closetMarks");
-        toPaint.push(marks.firstCellPainted);
-        fromQuery.push(marks.firstCellPainted - marks.querySent);
-        query.push(marks.queryAnswered - marks.querySent);
-        afterAnswer.push(marks.firstCellPainted - marks.queryAnswered);
-      }
-      await byTestId(page, "item-list-count").filter({ hasText: `${ITEMS} Items` }).waitFor({ state: "attached" });
-
-      const frames = await page.evaluate<number[]>(SCROLL);
-      const rate = frameRate(frames);
-      await context.close();
-
-      const loads = `${ITEMS} items, ${LOADS} loads with stored sign-in, 390×844, local services`;
-      const scroll = `${ITEMS} items, ${rate.frames} frames scrolling ${SCROLL_STEP} px a frame`;
-      return [
-        { name: "closet first grid paint p50", value: percentile(toPaint, 50), unit: "ms", input: `${loads}, from navigation` },
-        { name: "closet grid paint from query p50", value: percentile(fromQuery, 50), unit: "ms", input: `${loads}, from the clothes query's start` },
-        { name: "closet clothes query p50", value: percentile(query, 50), unit: "ms", input: loads },
-        { name: "closet grid paint after answer p50", value: percentile(afterAnswer, 50), unit: "ms", input: loads },
-        { name: "closet scroll frame rate", value: rate.fps, unit: "fps", input: scroll },
-        { name: "closet scroll dropped frames", value: rate.droppedPercent, unit: "%", input: `${scroll}, frame > 1.5× median ${rate.typical.toFixed(1)} ms` },
-      ];
-    } finally {
-      await browser.close();
-      await web.close();
+    const toPaint: number[] = [];
+    const fromQuery: number[] = [];
+    const query: number[] = [];
+    const afterAnswer: number[] = [];
+    for (let run = 0; run < LOADS; run++) {
+      await page.goto(`${url}/main/closet`);
+      await page.waitForFunction("window.__closetMarks && window.__closetMarks.firstCellPainted !== undefined");
+      const marks = await page.evaluate<LoadMarks>("window.__closetMarks");
+      toPaint.push(marks.firstCellPainted);
+      fromQuery.push(marks.firstCellPainted - marks.querySent);
+      query.push(marks.queryAnswered - marks.querySent);
+      afterAnswer.push(marks.firstCellPainted - marks.queryAnswered);
     }
-  } finally {
-    await services.stop();
-  }
+    await byTestId(page, "item-list-count").filter({ hasText: `${ITEMS} Items` }).waitFor({ state: "attached" });
+
+    const frames = await page.evaluate<number[]>(SCROLL);
+    const rate = frameRate(frames);
+    await context.close();
+
+    const loads = `${ITEMS} items, ${LOADS} loads with stored sign-in, 390×844, local services`;
+    const scroll = `${ITEMS} items, ${rate.frames} frames scrolling ${SCROLL_STEP} px a frame`;
+    return [
+      { name: "closet first grid paint p50", value: percentile(toPaint, 50), unit: "ms", input: `${loads}, from navigation` },
+      { name: "closet grid paint from query p50", value: percentile(fromQuery, 50), unit: "ms", input: `${loads}, from the clothes query's start` },
+      { name: "closet clothes query p50", value: percentile(query, 50), unit: "ms", input: loads },
+      { name: "closet grid paint after answer p50", value: percentile(afterAnswer, 50), unit: "ms", input: loads },
+      { name: "closet scroll frame rate", value: rate.fps, unit: "fps", input: scroll },
+      { name: "closet scroll dropped frames", value: rate.droppedPercent, unit: "%", input: `${scroll}, frame > 1.5× median ${rate.typical.toFixed(1)} ms` },
+    ];
+  });
 }

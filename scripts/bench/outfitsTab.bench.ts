@@ -1,18 +1,14 @@
 import { collection, doc, writeBatch } from "firebase/firestore/lite";
 import { getDownloadURL, ref, uploadBytes } from "firebase/storage";
-import { mkdirSync } from "node:fs";
 import path from "node:path";
 
-import { byTestId } from "../../e2e/support/app";
-import { launchBrowser, PHONE_VIEWPORT } from "../../e2e/support/browser";
+import { byTestId, signInPastWelcome } from "../../e2e/support/app";
+import { PHONE_VIEWPORT } from "../../e2e/support/browser";
 import { closetOf, seedCloset } from "../../e2e/support/closetSeed";
 import { garmentPicture } from "../../e2e/support/garmentPictures";
-import { serveStatic } from "../../e2e/support/staticServer";
-import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
 import { storedOutfit } from "../../outfits/testing/storedWardrobe";
-import { connectTestApp, createTestUser, startLocalServices } from "../../server/testing";
 import { percentile, type BenchRow } from "./row";
-import { signInAt } from "./webSignIn";
+import { seededUser, withServedWebApp } from "./servedWebApp";
 
 const OUTFITS = 500;
 const LOADS = 5;
@@ -51,78 +47,56 @@ interface LoadMarks {
  * sign-in (the outfits are not cached yet) to the first painted tile, split
  * into the outfits query and the drawing after its answer.
  */
-export async function benchOutfitsTab(): Promise<BenchRow[]> {
-  const outputDir = path.join(ROOT, "e2e", "artifacts", "bench-outfits");
-  mkdirSync(outputDir, { recursive: true });
-  // Served first: the services answer browsers only from the origins they know at start.
-  const web = await serveStatic(outputDir);
-  const services = await startLocalServices({ appOrigins: [web.url] });
-  try {
-    const [, user] = await Promise.all([exportWebBuild(outputDir, localBuildEnv(services)), createTestUser(services)]);
-    const backend = await connectTestApp(services, user);
-    const uid = backend.auth.currentUser?.uid ?? "";
-    const picture = ref(backend.storage, `users/${uid}/outfits/bench.png`);
-    await uploadBytes(picture, await garmentPicture("Tops", "Red"), { contentType: "image/png" });
-    const imageUrl = await getDownloadURL(picture);
-    await seedCloset(backend, uid, closetOf(3));
-    for (let start = 0; start < OUTFITS; start += BATCH) {
-      const batch = writeBatch(backend.db);
-      for (let j = start; j < Math.min(OUTFITS, start + BATCH); j++) {
-        batch.set(doc(collection(backend.db, "outfits")), { ...storedOutfit(uid, j, []), imageUrl });
+export function benchOutfitsTab(): Promise<BenchRow[]> {
+  return withServedWebApp("outfits", async ({ url, services, browser, outputDir }) => {
+    const user = await seededUser(services, async (backend, uid) => {
+      const picture = ref(backend.storage, `users/${uid}/outfits/bench.png`);
+      await uploadBytes(picture, await garmentPicture("Tops", "Red"), { contentType: "image/png" });
+      const imageUrl = await getDownloadURL(picture);
+      await seedCloset(backend, uid, closetOf(3));
+      for (let start = 0; start < OUTFITS; start += BATCH) {
+        const batch = writeBatch(backend.db);
+        for (let j = start; j < Math.min(OUTFITS, start + BATCH); j++) {
+          batch.set(doc(collection(backend.db, "outfits")), { ...storedOutfit(uid, j, []), imageUrl });
+        }
+        await batch.commit();
       }
-      await batch.commit();
+    });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await signInPastWelcome(page, user.email, user.password);
+
+    const fromPress: number[] = [];
+    const query: number[] = [];
+    const afterAnswer: number[] = [];
+    for (let run = 0; run < LOADS; run++) {
+      await page.goto(`${url}/main/closet`);
+      // The stored sign-in replaces the route with the closet once more when it completes.
+      await page.locator('[data-testid^="item-cell-"]').first().waitFor().catch(async (error: unknown) => {
+        await page.screenshot({ path: path.join(outputDir, "..", "bench-outfits-failed.png") });
+        throw error;
+      });
+      await page.waitForTimeout(1000);
+      const pressed = await page.evaluate<number>("performance.now()");
+      await byTestId(page, "tab-button-outfits").click();
+      await page.waitForFunction("window.__outfitMarks && window.__outfitMarks.firstTilePainted !== undefined").catch(async (error: unknown) => {
+        await page.screenshot({ path: path.join(outputDir, "..", "bench-outfits-failed.png") });
+        throw error;
+      });
+      const marks = await page.evaluate<LoadMarks>("window.__outfitMarks");
+      fromPress.push(marks.firstTilePainted - pressed);
+      query.push(marks.queryAnswered - marks.querySent);
+      afterAnswer.push(marks.firstTilePainted - marks.queryAnswered);
     }
-    await backend.close();
+    await byTestId(page, "item-list-count").filter({ hasText: `${OUTFITS} Items` }).waitFor({ state: "attached" });
+    await context.close();
 
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
-      await context.addInitScript(PROBE);
-      const page = await context.newPage();
-      await signInAt(page, web.url, user.email, user.password);
-      // The welcome sheet shows once the app configuration is there; closed once, it stays away.
-      const welcome = byTestId(page, "welcome-sheet");
-      if (await welcome.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-        await byTestId(page, "welcome-close").click();
-        await welcome.waitFor({ state: "detached" });
-      }
-
-      const fromPress: number[] = [];
-      const query: number[] = [];
-      const afterAnswer: number[] = [];
-      for (let run = 0; run < LOADS; run++) {
-        await page.goto(`${web.url}/main/closet`);
-        // The stored sign-in replaces the route with the closet once more when it completes.
-        await page.locator('[data-testid^="item-cell-"]').first().waitFor().catch(async (error: unknown) => {
-          await page.screenshot({ path: path.join(outputDir, "..", "bench-outfits-failed.png") });
-          throw error;
-        });
-        await page.waitForTimeout(1000);
-        const pressed = await page.evaluate<number>("performance.now()");
-        await byTestId(page, "tab-button-outfits").click();
-        await page.waitForFunction("window.__outfitMarks && window.__outfitMarks.firstTilePainted !== undefined").catch(async (error: unknown) => {
-          await page.screenshot({ path: path.join(outputDir, "..", "bench-outfits-failed.png") });
-          throw error;
-        });
-        const marks = await page.evaluate<LoadMarks>("window.__outfitMarks");
-        fromPress.push(marks.firstTilePainted - pressed);
-        query.push(marks.queryAnswered - marks.querySent);
-        afterAnswer.push(marks.firstTilePainted - marks.queryAnswered);
-      }
-      await byTestId(page, "item-list-count").filter({ hasText: `${OUTFITS} Items` }).waitFor({ state: "attached" });
-      await context.close();
-
-      const loads = `${OUTFITS} outfits, ${LOADS} loads with stored sign-in, 390×844, local services`;
-      return [
-        { name: "outfits tab first tile paint p50", value: percentile(fromPress, 50), unit: "ms", input: `${loads}, from pressing the tab` },
-        { name: "outfits tab outfits query p50", value: percentile(query, 50), unit: "ms", input: loads },
-        { name: "outfits tab paint after answer p50", value: percentile(afterAnswer, 50), unit: "ms", input: loads },
-      ];
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await services.stop();
-    await web.close();
-  }
+    const loads = `${OUTFITS} outfits, ${LOADS} loads with stored sign-in, 390×844, local services`;
+    return [
+      { name: "outfits tab first tile paint p50", value: percentile(fromPress, 50), unit: "ms", input: `${loads}, from pressing the tab` },
+      { name: "outfits tab outfits query p50", value: percentile(query, 50), unit: "ms", input: loads },
+      { name: "outfits tab paint after answer p50", value: percentile(afterAnswer, 50), unit: "ms", input: loads },
+    ];
+  });
 }

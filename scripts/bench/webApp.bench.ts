@@ -1,11 +1,9 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
-import { launchBrowser, PHONE_VIEWPORT } from "../../e2e/support/browser";
-import { serveStatic } from "../../e2e/support/staticServer";
-import { exportWebBuild, localBuildEnv, ROOT } from "../../e2e/support/webBuild";
-import { startLocalServices } from "../../server/testing";
+import { PHONE_VIEWPORT } from "../../e2e/support/browser";
 import { percentile, type BenchRow } from "./row";
+import { withServedWebApp } from "./servedWebApp";
 
 const LOADS = 5;
 
@@ -17,40 +15,27 @@ function filesUnder(folder: string): string[] {
 }
 
 /** The web bundle's size and the cold load of the start screen in Chromium. */
-export async function benchWebApp(): Promise<BenchRow[]> {
-  const outputDir = path.join(ROOT, "e2e", "artifacts", "bench-web");
-  // Served first: the services answer browsers only from the origins they know at start.
-  const web = await serveStatic(outputDir);
-  const services = await startLocalServices({ appOrigins: [web.url] });
-  try {
-    await exportWebBuild(outputDir, localBuildEnv(services));
+export function benchWebApp(): Promise<BenchRow[]> {
+  return withServedWebApp("web", async ({ url, browser, outputDir }) => {
     const scripts = filesUnder(outputDir).filter((file) => file.endsWith(".js"));
     const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
     const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 
-    const browser = await launchBrowser();
     const loads: number[] = [];
-    try {
-      for (let run = 0; run < LOADS; run++) {
-        // A new context each time: no cache, no stored sign-in.
-        const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-        const page = await context.newPage();
-        const start = Date.now();
-        await page.goto(web.url);
-        await page.getByText("Get Started").waitFor({ state: "visible", timeout: 30000 });
-        loads.push(Date.now() - start);
-        await context.close();
-      }
-    } finally {
-      await browser.close();
-      await web.close();
+    for (let run = 0; run < LOADS; run++) {
+      // A new context each time: no cache, no stored sign-in.
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      const page = await context.newPage();
+      const start = Date.now();
+      await page.goto(url);
+      await page.getByText("Get Started").waitFor({ state: "visible", timeout: 30000 });
+      loads.push(Date.now() - start);
+      await context.close();
     }
     const input = `${scripts.length} script files, ${Math.round(raw / 1024)} KB before gzip`;
     return [
       { name: "web bundle (gzip)", value: Math.round(gzip / 1024), unit: "KB", input },
       { name: "start screen cold load p50", value: percentile(loads, 50), unit: "ms", input: `${LOADS} cold loads, 390×844, local services` },
     ];
-  } finally {
-    await services.stop();
-  }
+  });
 }
