@@ -4,17 +4,15 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Timestamp } from "firebase/firestore/lite";
 import type { ReactNode } from "react";
 
-import { useGetUserMetadata, useUpdateUserMessages, useUpdateUserMetadata } from "./useUserMetadata";
-import { getUserMetadata, updateUserMessages, updateUserMetadata, type UserMetadata } from "./userMetadata";
+import { useGetUserMetadata, useUpdateUserMetadata } from "./useUserMetadata";
+import { getUserMetadata, updateUserMetadata, type UserMetadata } from "./userMetadata";
 
 jest.mock("./userMetadata", () => ({
   getUserMetadata: jest.fn(),
   updateUserMetadata: jest.fn(),
-  updateUserMessages: jest.fn(),
 }));
 const read = jest.mocked(getUserMetadata);
 const writeLists = jest.mocked(updateUserMetadata);
-const writeMessages = jest.mocked(updateUserMessages);
 
 const profile: UserMetadata = {
   email: "a@b.co",
@@ -85,29 +83,5 @@ describe("saving custom lists", () => {
 
     await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(client.getQueryData(["user"])).toEqual(profile);
-  });
-});
-
-describe("saving messages", () => {
-  const seen = [{ ...profile.messages![0], hasSeen: true }];
-
-  test("replaces the cached messages with the written list", async () => {
-    writeMessages.mockResolvedValue(seen);
-    const { client, result } = renderWithCache(useUpdateUserMessages, profile);
-
-    act(() => result.current.mutate(seen));
-
-    await waitFor(() => expect(client.getQueryData(["user"])).toEqual({ ...profile, messages: seen }));
-  });
-
-  test("caches nothing when no profile is cached", async () => {
-    writeMessages.mockResolvedValue(seen);
-    const onSuccess = jest.fn();
-    const { client, result } = renderWithCache(useUpdateUserMessages);
-
-    act(() => result.current.mutate(seen, { onSuccess }));
-
-    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
-    expect(client.getQueryData(["user"])).toBeUndefined();
   });
 });

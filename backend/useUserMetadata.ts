@@ -1,13 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { QUERY_KEYS, USER_STALE_TIME } from "./queryKeys";
-import {
-  getUserMetadata,
-  updateUserMessages,
-  updateUserMetadata,
-  type UserMessage,
-  type UserMetadata,
-} from "./userMetadata";
+import { getUserMetadata, updateUserMetadata, type UserMetadata } from "./userMetadata";
 
 const USER_KEY = [QUERY_KEYS.user];
 
@@ -26,15 +20,4 @@ export function useUpdateUserMetadata() {
       queryClient.setQueryData<UserMetadata>(USER_KEY, (cached) => cached && { ...cached, ...written }),
   });
   return { mutate, isLoading: isPending };
-}
-
-/** Replaces the messages; on success the cached profile carries the written list, when one is cached. */
-export function useUpdateUserMessages() {
-  const queryClient = useQueryClient();
-  const { mutate } = useMutation({
-    mutationFn: updateUserMessages,
-    onSuccess: (messages: UserMessage[]) =>
-      queryClient.setQueryData<UserMetadata>(USER_KEY, (cached) => cached && { ...cached, messages }),
-  });
-  return { mutate };
 }

@@ -59,7 +59,6 @@ async function stored(direct: TestApp, uid: string) {
 test("without a signed-in user every function fails before touching the store", async () => {
   await expect(service.getUserMetadata()).rejects.toThrow("No user is logged in");
   await expect(service.updateUserMetadata({ brands: ["A"] })).rejects.toThrow("No user is logged in");
-  await expect(service.updateUserMessages([])).rejects.toThrow("No user is logged in");
 });
 
 describe("the first read", () => {
@@ -135,26 +134,5 @@ describe("saving custom lists", () => {
     await signedInUser();
     quietSdkWarnings();
     await expect(service.updateUserMetadata({ tags: ["A"] })).rejects.toThrow("Error updating user metadata");
-  });
-});
-
-describe("saving messages", () => {
-  test("replaces the whole list and nothing else", async () => {
-    const { user, direct } = await signedInUser();
-    await service.getUserMetadata();
-    await updateDoc(doc(direct.db, "users", user.uid), { brands: ["Zara"] });
-    const messages = [
-      { title: "B", description: "second", createdAt: Timestamp.fromMillis(2_000), hasSeen: true },
-      { title: "A", description: "first", createdAt: Timestamp.fromMillis(1_000), hasSeen: false },
-    ];
-
-    await expect(service.updateUserMessages(messages)).resolves.toBe(messages);
-    expect(await stored(direct, user.uid)).toMatchObject({ brands: ["Zara"], messages });
-  });
-
-  test("fails with its message when the profile does not exist", async () => {
-    await signedInUser();
-    quietSdkWarnings();
-    await expect(service.updateUserMessages([])).rejects.toThrow("Error updating message");
   });
 });

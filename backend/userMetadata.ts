@@ -90,13 +90,3 @@ export async function updateUserMetadata(record: Partial<UserMetadata>): Promise
   }
 }
 
-/** Replaces the whole `messages` list, e.g. with one entry marked seen. */
-export async function updateUserMessages(messages: UserMessage[]): Promise<UserMessage[]> {
-  const user = signedInUser();
-  try {
-    await updateDoc(doc(FIREBASE_DB, collections.users, user.uid), { messages });
-    return messages;
-  } catch {
-    throw new Error("Error updating message");
-  }
-}
