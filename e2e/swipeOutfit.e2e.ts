@@ -53,14 +53,23 @@ const rowScroller = (page: Page, category: string) => byTestId(page, `swipe-row-
 /** Swipes a row by whole cells and waits until it rests with that cell in the middle. */
 async function swipeRowTo(page: Page, category: string, cell: number) {
   await swipeRowReady(page, category);
-  await touchSwipe(page, rowScroller(page, category), cell * CELL);
   // A text, so the test build's transforms leave the page's code alone.
   const selector = `[data-testid="swipe-row-${category}-list"]`;
   const rested = `Math.abs(document.querySelector('${selector}').scrollLeft - ${cell * CELL}) < 1`;
-  await page.waitForFunction(rested, undefined, { timeout: 10_000 }).catch(async () => {
+  const swipeAndRest = async () => {
+    await touchSwipe(page, rowScroller(page, category), cell * CELL);
+    return page.waitForFunction(rested, undefined, { timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+  };
+  // On a busy machine Chromium now and then drops a whole synthetic touch
+  // sequence before the row scrolls at all; a row left untouched gets one more swipe.
+  const untouched = `document.querySelector('${selector}').scrollLeft === 0`;
+  if (!(await swipeAndRest()) && !((await page.evaluate(untouched)) && (await swipeAndRest()))) {
     const left = await page.evaluate(`document.querySelector('${selector}').scrollLeft`);
     throw new Error(`The ${category} row rests at ${left}, not at ${cell * CELL}`);
-  });
+  }
   // The row tells its index once it has been quiet for a moment.
   await page.waitForTimeout(300);
 }
