@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItem } from "@shopify/flas
 import { router } from "expo-router";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, RefreshControl, View } from "react-native";
+import { RefreshControl, View } from "react-native";
 
 import { KEYS, useStoredString } from "@/backend/storage";
 import { toggleOnCanvas } from "@/closet/canvasToggle";
@@ -17,7 +17,7 @@ import { outfitClothingItemAtom, selectedItemIdsAtom } from "@/state/outfitEdito
 import { AddButton } from "@/ui/AddButton";
 import { colors } from "@/ui/colors";
 import { Empty } from "@/ui/Empty";
-import { Error as ErrorPlaceholder } from "@/ui/Error";
+import { GridQueryStatus } from "@/ui/GridQueryStatus";
 import { ItemListFooter } from "@/ui/ItemListFooter";
 import { MultiSelectBar } from "@/ui/MultiSelectBar";
 
@@ -85,16 +85,7 @@ export function ItemList({ mode }: { mode: ItemListMode }) {
   return (
     <View className="flex-1">
       <FilterPills selectedCategory={category} onSelect={handleSelectCategory} />
-      {isLoading && (
-        <View className="flex-1 items-center justify-center">
-          <ActivityIndicator testID="item-list-loading" size="large" color={colors.purple500} />
-        </View>
-      )}
-      {isError && (
-        <View className={data ? "py-4" : "flex-1 justify-center"}>
-          <ErrorPlaceholder />
-        </View>
-      )}
+      <GridQueryStatus isLoading={isLoading} isError={isError} hasData={data !== undefined} loadingTestID="item-list-loading" />
       {data && (
         <View className="flex-1">
           <FlashList

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { router } from "expo-router";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useCallback, useMemo } from "react";
-import { ActivityIndicator, RefreshControl, View } from "react-native";
+import { RefreshControl, View } from "react-native";
 
 import { useGetOutfits } from "@/outfits/hooks";
 import type { Outfit } from "@/outfits/types";
@@ -10,7 +10,7 @@ import { closetModeAtom, type ClosetMode } from "@/state/closetMode";
 import { selectedItemIdsAtom, selectedOutfitFilterAtom } from "@/state/outfitEditor";
 import { colors } from "@/ui/colors";
 import { Empty } from "@/ui/Empty";
-import { Error as ErrorPlaceholder } from "@/ui/Error";
+import { GridQueryStatus } from "@/ui/GridQueryStatus";
 import { ItemListFooter } from "@/ui/ItemListFooter";
 import { toggleId } from "@/ui/listToggle";
 
@@ -49,16 +49,7 @@ export function AllOutfits({ mode }: { mode: ClosetMode }) {
 
   return (
     <View className="flex-1">
-      {isLoading && (
-        <View className="flex-1 items-center justify-center">
-          <ActivityIndicator testID="outfits-loading" size="large" color={colors.purple500} />
-        </View>
-      )}
-      {isError && (
-        <View className={data ? "py-4" : "flex-1 justify-center"}>
-          <ErrorPlaceholder />
-        </View>
-      )}
+      <GridQueryStatus isLoading={isLoading} isError={isError} hasData={data !== undefined} loadingTestID="outfits-loading" />
       {data && (
         <View className="flex-1">
           <FlashList
