@@ -1,10 +1,21 @@
 import type { Page } from "playwright-core";
 
-/** An address of the web build under test. */
+/** An address of the web app under test: the web build, or the development server in files that ask for it. */
 export function appUrl(route = "/"): string {
   const base = process.env.E2E_APP_URL;
   if (!base) throw new Error("E2E_APP_URL is not set: run the browser flows through the e2e jest project");
   return new URL(route, base).toString();
+}
+
+/**
+ * Points every flow of the calling test file at the development server that
+ * `npm start` runs instead of the web build (each file has its own copy of
+ * the environment, so other files keep the build).
+ */
+export function flowsOnDevServer(): void {
+  const devUrl = process.env.E2E_DEV_URL;
+  if (!devUrl) throw new Error("E2E_DEV_URL is not set: run the browser flows through the e2e jest project");
+  process.env.E2E_APP_URL = devUrl;
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

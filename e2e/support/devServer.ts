@@ -36,6 +36,20 @@ async function answering(url: string, child: ChildProcess, output: () => string)
 }
 
 /**
+ * Asks the development server for the app's bundle, as a first page load would,
+ * without waiting for it: the server keeps what it transformed for later loads.
+ */
+export function warmDevBundle(url: string): void {
+  void fetch(url)
+    .then((response) => response.text())
+    .then((html) => {
+      const script = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
+      return script ? fetch(new URL(script, url)).then((response) => response.arrayBuffer()) : undefined;
+    })
+    .catch(() => undefined);
+}
+
+/**
  * The web app's development server as `npm start` runs it, on `port`, with the given
  * build settings and a transform cache of its own; resolves once it answers.
  */
