@@ -20,7 +20,7 @@ import {
 import { lastAlert, pressAlertButton, renderRoutes, testQueryClient } from "@/test-utils/render";
 import { FIXTURE_PICTURE, media } from "@/ui/media/testing";
 
-import { PageOutfitConfirm } from "../../routes/main/outfits/confirm";
+import { PageOutfitCreate } from "../../routes/main/outfits/confirm";
 
 jest.mock("@/ui/media/imagePicker", () => jest.requireActual<typeof import("@/ui/media/testing")>("@/ui/media/testing").imagePickerStandIn);
 jest.mock("@/outfits/outfitService", () => ({ addOutfit: jest.fn(), getOutfits: jest.fn() }));
@@ -38,7 +38,7 @@ const items = [placedItem("a", { zIndex: 2 }), placedItem("b", { zIndex: 3, posi
 const routes = {
   "main/_layout": () => <Stack />,
   "main/(tab)/outfits": () => <Text>Outfits tab</Text>,
-  "main/outfits/confirm": PageOutfitConfirm,
+  "main/outfits/confirm": PageOutfitCreate,
 };
 
 /** Opens the confirm screen over the outfits tab, as the canvas leaves it. */

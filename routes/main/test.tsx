@@ -1,7 +1,7 @@
 import { ScreenTest } from "@/account/testPage/ScreenTest";
 
-export function PageTest() {
+export function App() {
   return <ScreenTest />;
 }
 
-export default PageTest;
+export default App;

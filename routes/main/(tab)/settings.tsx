@@ -1,7 +1,7 @@
 import { ScreenSettings } from "@/account/settings/ScreenSettings";
 
-export function PageSettings() {
+export function PageLookbook() {
   return <ScreenSettings />;
 }
 
-export default PageSettings;
+export default PageLookbook;

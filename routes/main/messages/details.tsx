@@ -2,9 +2,9 @@ import { useLocalSearchParams } from "expo-router";
 
 import { ScreenMessageDetails } from "@/account/messages/ScreenMessageDetails";
 
-export function PageMessageDetails() {
+export function PageItemDetail() {
   const { key } = useLocalSearchParams<{ key?: string }>();
   return <ScreenMessageDetails messageKey={key} />;
 }
 
-export default PageMessageDetails;
+export default PageItemDetail;

@@ -1,7 +1,7 @@
 import { ScreenOutfitConfirm } from "@/outfits/create/ScreenOutfitConfirm";
 
-export function PageOutfitConfirm() {
+export function PageOutfitCreate() {
   return <ScreenOutfitConfirm />;
 }
 
-export default PageOutfitConfirm;
+export default PageOutfitCreate;
