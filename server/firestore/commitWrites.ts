@@ -1,18 +1,17 @@
 import type { Caller } from "../auth/tokens";
 import type { DocumentChange, DocumentStore, StoredDocument } from "./documentStore";
+import { documentSize, MAX_DOCUMENT_BYTES } from "./documentSize";
 import { applyTransforms, parseTransforms } from "./fieldTransforms";
 import { deleteField, getField, parseFieldPath, setField } from "./fieldPath";
 import { FirestoreError, invalidArgument, permissionDenied } from "./firestoreError";
 import { mayRead, mayWrite } from "./ownerRules";
 import { documentName, parseDocumentName, type DocumentPath } from "./resourceNames";
-import { assertKnownFields } from "./requestBody";
+import { asObject, assertKnownFields } from "./requestBody";
 import { nextServerTime } from "./serverClock";
 import { assertFields, parseTimestamp, type Fields, type Value } from "./values";
 
 /** The database's bound on the writes of one commit. */
 export const MAX_WRITES = 500;
-/** The database's bound on one document's size; the stored JSON is measured, which is a little larger. */
-const MAX_DOCUMENT_BYTES = 1024 * 1024;
 
 export interface CommitResult {
   writeResults: { updateTime: string; transformResults?: Value[] }[];
@@ -26,22 +25,41 @@ const DOCUMENT_FIELDS = ["name", "fields", "createTime", "updateTime"];
 
 const keyOf = (where: DocumentPath) => `${where.collection}/${where.id}`;
 
-function checkPrecondition(raw: unknown, before: StoredDocument | null, name: string): void {
-  if (raw === undefined) return;
-  if (typeof raw !== "object" || raw === null) throw invalidArgument("currentDocument must be an object.");
-  const precondition = raw as Json;
+/** A write's precondition, read before any rule runs: the document exists (or not), or was last updated at a time. */
+type Precondition = { exists: boolean } | { updateTime: { seconds: number; nanos: number } };
+
+function parsePrecondition(raw: unknown): Precondition | undefined {
+  if (raw === undefined) return undefined;
+  const precondition = asObject(raw, "currentDocument");
   assertKnownFields(precondition, ["exists", "updateTime"], "currentDocument");
-  if (typeof precondition.exists === "boolean") {
+  const { exists, updateTime } = precondition;
+  // Either one, as in the API's oneof; a second would be ignored otherwise.
+  if (exists !== undefined && updateTime !== undefined) {
+    throw invalidArgument("Invalid JSON payload received. Oneof field 'condition_type' is already set. Cannot set 'updateTime'");
+  }
+  if (exists !== undefined) {
+    if (typeof exists !== "boolean") throw invalidArgument("currentDocument.exists must be true or false.");
+    return { exists };
+  }
+  if (updateTime !== undefined) {
+    const time = typeof updateTime === "string" ? parseTimestamp(updateTime) : null;
+    if (!time) throw invalidArgument("currentDocument.updateTime must be an RFC 3339 timestamp.");
+    return { updateTime: time };
+  }
+  return undefined;
+}
+
+function checkPrecondition(precondition: Precondition | undefined, before: StoredDocument | null, name: string): void {
+  if (!precondition) return;
+  if ("exists" in precondition) {
     if (precondition.exists && !before) throw new FirestoreError("NOT_FOUND", `No document to update: ${name}`);
     if (!precondition.exists && before) throw new FirestoreError("ALREADY_EXISTS", `Document already exists: ${name}`);
-  } else if (typeof precondition.updateTime === "string") {
-    const wanted = parseTimestamp(precondition.updateTime);
-    const actual = before ? parseTimestamp(before.updateTime) : null;
-    if (!wanted || !actual || wanted.seconds !== actual.seconds || wanted.nanos !== actual.nanos) {
-      throw new FirestoreError("FAILED_PRECONDITION", `The document ${name} was changed since the given update time.`);
-    }
-  } else if (Object.keys(precondition).length > 0) {
-    throw invalidArgument("currentDocument needs exists or updateTime.");
+    return;
+  }
+  const wanted = precondition.updateTime;
+  const actual = before ? parseTimestamp(before.updateTime) : null;
+  if (!actual || wanted.seconds !== actual.seconds || wanted.nanos !== actual.nanos) {
+    throw new FirestoreError("FAILED_PRECONDITION", `The document ${name} was changed since the given update time.`);
   }
 }
 
@@ -66,11 +84,12 @@ function updatedFields(before: StoredDocument | null, fields: Fields, rawMask: u
  * did not write): only its precondition is checked, and nothing changes.
  */
 function verifyWrite(caller: Caller | null, where: DocumentPath, before: StoredDocument | null, write: Json, name: string, commitTime: string) {
-  if (write.currentDocument === undefined) throw invalidArgument("A verify write needs a currentDocument precondition.");
+  const precondition = parsePrecondition(write.currentDocument);
+  if (!precondition) throw invalidArgument("A verify write needs a currentDocument precondition.");
   if (write.updateMask !== undefined || write.updateTransforms !== undefined) throw invalidArgument("A verify carries no mask or transforms.");
   // What a verify tells about a document is what a read would: only the caller's own.
   if (!mayRead(caller, where, before?.fields ?? null)) throw permissionDenied();
-  checkPrecondition(write.currentDocument, before, name);
+  checkPrecondition(precondition, before, name);
   return { updateTime: commitTime };
 }
 
@@ -87,6 +106,8 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
 
   const commitTime = nextServerTime();
   const state = new Map<string, { path: DocumentPath; document: StoredDocument | null }>();
+  // Only updated and deleted documents are stored again; a verified one is left as it is.
+  const changed = new Set<string>();
   const current = (where: DocumentPath) => {
     const key = keyOf(where);
     if (!state.has(key)) state.set(key, { path: where, document: store.get(where) });
@@ -107,6 +128,7 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
     const before = current(where);
     if (write.verify !== undefined) return verifyWrite(caller, where, before, write, name, commitTime);
 
+    const precondition = parsePrecondition(write.currentDocument);
     let after: StoredDocument | null = null;
     let transformResults: Value[] | undefined;
     if (write.update !== undefined) {
@@ -119,8 +141,10 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
       const next = updatedFields(before, fields, write.updateMask);
       const transforms = parseTransforms(write.updateTransforms);
       if (transforms.length > 0) transformResults = applyTransforms(next, transforms, commitTime);
-      if (Buffer.byteLength(JSON.stringify(next)) > MAX_DOCUMENT_BYTES) {
-        throw invalidArgument(`The document ${name} is larger than the allowed 1 MiB.`);
+      const size = documentSize(where, next);
+      if (size > MAX_DOCUMENT_BYTES) {
+        const bytes = (count: number) => count.toLocaleString("en-US");
+        throw invalidArgument(`Document '${name}' cannot be written because its size (${bytes(size)} bytes) exceeds the maximum allowed size of ${bytes(MAX_DOCUMENT_BYTES)} bytes.`);
       }
       after = { path: where, fields: next, createTime: before?.createTime ?? commitTime, updateTime: commitTime };
     } else if (write.updateTransforms !== undefined || write.updateMask !== undefined) {
@@ -130,13 +154,14 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
     // The rules on the document as it stands come first: a caller without
     // access to it learns nothing from a precondition, not even whether it exists.
     if (!mayWrite(caller, where, before?.fields ?? null, null)) throw permissionDenied();
-    checkPrecondition(write.currentDocument, before, name);
+    checkPrecondition(precondition, before, name);
     if (!mayWrite(caller, where, before?.fields ?? null, after?.fields ?? null)) throw permissionDenied();
     state.set(keyOf(where), { path: where, document: after });
+    changed.add(keyOf(where));
     return transformResults ? { updateTime: commitTime, transformResults } : { updateTime: commitTime };
   });
 
-  const changes: DocumentChange[] = [...state.values()].map(({ path: where, document }) => ({ path: where, next: document }));
+  const changes: DocumentChange[] = [...state].filter(([key]) => changed.has(key)).map(([, { path: where, document }]) => ({ path: where, next: document }));
   store.write(changes);
   return { writeResults, commitTime };
 }

@@ -25,6 +25,18 @@ interface Row {
   fields: string;
 }
 
+/**
+ * A part of a collection the store counts the changes of: one owner's
+ * documents (those whose `userId` field is that text), or with no owner the
+ * whole collection.
+ */
+export interface Partition {
+  collection: string;
+  userId?: string;
+}
+
+const partitionKey = (collection: string, userId: string | null | undefined) => JSON.stringify([collection, userId ?? null]);
+
 /** Narrows a collection scan before the query's own filters run. */
 export interface Candidates {
   /** Only documents whose `userId` field is this text. */
@@ -55,9 +67,12 @@ export class DocumentStore {
   private readonly selectOne: Database.Statement<[string, string], Row>;
   private readonly selectCollection: Database.Statement<[string], Row>;
   private readonly selectOwned: Database.Statement<[string, string], Row>;
+  private readonly selectStamp: Database.Statement<[string, string], { user_id: string | null; update_time: string }>;
   private readonly upsert: Database.Statement<[string, string, string | null, string, string, string]>;
   private readonly remove: Database.Statement<[string, string]>;
-  private readonly writeAll: (changes: DocumentChange[]) => void;
+  private readonly writeAll: (changes: DocumentChange[]) => Set<string>;
+  /** Changes counted per partition since the store opened: a query in a transaction is checked against these. */
+  private readonly revisions = new Map<string, number>();
 
   constructor(dataDir: string) {
     mkdirSync(dataDir, { recursive: true });
@@ -68,6 +83,7 @@ export class DocumentStore {
     this.selectOne = this.db.prepare("SELECT * FROM documents WHERE collection = ? AND id = ?");
     this.selectCollection = this.db.prepare("SELECT * FROM documents WHERE collection = ?");
     this.selectOwned = this.db.prepare("SELECT * FROM documents WHERE collection = ? AND user_id = ?");
+    this.selectStamp = this.db.prepare("SELECT user_id, update_time FROM documents WHERE collection = ? AND id = ?");
     this.upsert = this.db.prepare(
       `INSERT INTO documents (collection, id, user_id, create_time, update_time, fields) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (collection, id) DO UPDATE SET user_id = excluded.user_id, create_time = excluded.create_time,
@@ -75,21 +91,37 @@ export class DocumentStore {
     );
     this.remove = this.db.prepare("DELETE FROM documents WHERE collection = ? AND id = ?");
     this.writeAll = this.db.transaction((changes: DocumentChange[]) => {
+      const touched = new Set<string>();
       for (const { path: where, next } of changes) {
+        touched.add(partitionKey(where.collection, null));
+        const before = this.selectStamp.get(where.collection, where.id);
+        if (before && before.user_id !== null) touched.add(partitionKey(where.collection, before.user_id));
         if (next) {
           const owner = next.fields.userId;
           const userId = owner && "stringValue" in owner ? owner.stringValue : null;
+          if (userId !== null) touched.add(partitionKey(where.collection, userId));
           this.upsert.run(where.collection, where.id, userId, next.createTime, next.updateTime, JSON.stringify(next.fields));
         } else {
           this.remove.run(where.collection, where.id);
         }
       }
+      return touched;
     });
   }
 
   get(where: DocumentPath): StoredDocument | null {
     const row = this.selectOne.get(where.collection, where.id);
     return row ? fromRow(row) : null;
+  }
+
+  /** A document's update time, or null when it is missing; its content is not read. */
+  updateTimeOf(where: DocumentPath): string | null {
+    return this.selectStamp.get(where.collection, where.id)?.update_time ?? null;
+  }
+
+  /** How many commits have changed documents of the partition since the store opened. */
+  revision(partition: Partition): number {
+    return this.revisions.get(partitionKey(partition.collection, partition.userId)) ?? 0;
   }
 
   /** The documents of one collection that may match, narrowed by the owner or ids when the query fixes them. */
@@ -115,7 +147,8 @@ export class DocumentStore {
 
   /** Applies every change in one transaction: all of them land, or none. */
   write(changes: DocumentChange[]): void {
-    this.writeAll(changes);
+    // Counted only once the changes have landed.
+    for (const key of this.writeAll(changes)) this.revisions.set(key, (this.revisions.get(key) ?? 0) + 1);
   }
 
   close(): void {

@@ -84,6 +84,12 @@ export function parseRequestBody(raw: unknown): Json {
   return body as Json;
 }
 
+/** A message of the request: an object, never null or a list. */
+export function asObject(value: unknown, what: string): Json {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw invalidArgument(`${what} must be an object.`);
+  return value as Json;
+}
+
 /** Refuses the names a message of the API does not have, as the hosted service does. */
 export function assertKnownFields(object: Json, known: readonly string[], where: string): void {
   for (const key of Object.keys(object)) {

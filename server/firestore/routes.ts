@@ -9,11 +9,11 @@ import { FirestoreError, permissionDenied } from "./firestoreError";
 import { mayList } from "./ownerRules";
 import { parseRequestBody } from "./requestBody";
 import { assertServedRequest } from "./requestFields";
-import { parseRpcTarget, type DocumentPath } from "./resourceNames";
-import { ownerFilterOf, runQuery } from "./runQuery";
+import { parseRpcTarget } from "./resourceNames";
+import { ownerFilterOf, partitionOf, runQuery } from "./runQuery";
 import { nextServerTime } from "./serverClock";
 import { parseStructuredQuery } from "./structuredQuery";
-import { Transactions, versionOf } from "./transactions";
+import { Transactions } from "./transactions";
 
 /**
  * The Firestore REST API (v1), the subset firebase/firestore/lite sends:
@@ -22,7 +22,7 @@ import { Transactions, versionOf } from "./transactions";
  */
 export async function registerFirestore(app: FastifyInstance, ctx: ServerContext, store: DocumentStore): Promise<void> {
   await app.register(async (scope) => {
-    const transactions = new Transactions();
+    const transactions = new Transactions(store);
     // The SDK posts its JSON as text/plain (to spare browsers a preflight);
     // every body is read as bytes here and parsed by the route, so a broken
     // one (not UTF-8, not JSON) gets the API's own error.
@@ -59,16 +59,16 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
 
       if (target.method === "runQuery") {
         const query = parseStructuredQuery(body.structuredQuery, target.parentPath, ctx.projectId);
-        if (!mayList(caller, query.collection, ownerFilterOf(query))) throw permissionDenied();
         const inTransaction = transactions.forRead(caller, body);
+        if (!mayList(caller, query.collection, ownerFilterOf(query))) throw permissionDenied();
         const readTime = nextServerTime();
         const documents = runQuery(store, query, ctx.projectId);
-        // The whole answer is what the transaction saw: a changed, added or removed match aborts its commit.
-        const seenAnswer = () => runQuery(store, query, ctx.projectId).map((document) => `${document.path.collection}/${document.path.id}@${versionOf(document)}`).join("\n");
-        if (inTransaction) transactions.recordRead(inTransaction.id, seenAnswer);
+        // What the transaction saw is the queried owner's documents as they stand: any change among them aborts its commit.
+        const partition = partitionOf(query);
+        const recorded = inTransaction && transactions.recordReads(caller, inTransaction, [{ partition, revision: store.revision(partition) }]);
         const answer: Record<string, unknown>[] =
           documents.length === 0 ? [{ readTime }] : documents.map((document) => ({ document: toResource(ctx.projectId, document), readTime }));
-        if (inTransaction?.started) answer[0].transaction = inTransaction.id;
+        if (recorded && recorded.started) answer[0].transaction = recorded.id;
         return reply.send(answer);
       }
       if (target.parentPath !== "") throw new FirestoreError("NOT_FOUND", `${target.method} is served at the documents root only.`);
@@ -80,9 +80,9 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
       }
       if (target.method === "batchGet") {
         const inTransaction = transactions.forRead(caller, body);
-        const recorder = inTransaction && { record: (where: DocumentPath) => transactions.recordRead(inTransaction.id, () => versionOf(store.get(where))) };
-        const entries = batchGet(store, caller, body, ctx.projectId, recorder);
-        if (inTransaction?.started) entries[0].transaction = inTransaction.id;
+        const { entries, reads } = batchGet(store, caller, body, ctx.projectId);
+        const recorded = inTransaction && transactions.recordReads(caller, inTransaction, reads);
+        if (recorded && recorded.started) entries[0].transaction = recorded.id;
         return reply.send(entries);
       }
       if (target.method === "beginTransaction") return reply.send({ transaction: transactions.begin(caller, body.options) });

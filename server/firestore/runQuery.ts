@@ -1,4 +1,4 @@
-import type { DocumentStore, StoredDocument } from "./documentStore";
+import type { DocumentStore, Partition, StoredDocument } from "./documentStore";
 import { getField } from "./fieldPath";
 import { documentName } from "./resourceNames";
 import type { CollectionQuery, FieldFilter } from "./structuredQuery";
@@ -13,6 +13,12 @@ export function ownerFilterOf(query: CollectionQuery): string | undefined {
     }
   }
   return undefined;
+}
+
+/** The documents a query can match at most: its owner's, or the whole collection. A change outside them never changes its answer. */
+export function partitionOf(query: CollectionQuery): Partition {
+  const userId = ownerFilterOf(query);
+  return userId === undefined ? { collection: query.collection } : { collection: query.collection, userId };
 }
 
 /** Ids fixed by a filter on the document name, so only those rows are read. */

@@ -1,6 +1,6 @@
 import { invalidArgument } from "./firestoreError";
 import { DOCUMENT_NAME_FIELD, parseFieldPath } from "./fieldPath";
-import { assertKnownFields } from "./requestBody";
+import { asObject, assertKnownFields } from "./requestBody";
 import { assertSegments, parseDocumentName } from "./resourceNames";
 import { assertValue, type Value } from "./values";
 
@@ -34,11 +34,6 @@ const OPS = new Set<string>(["EQUAL", "IN", "ARRAY_CONTAINS", "ARRAY_CONTAINS_AN
 export const MAX_DISJUNCTIONS = 30;
 
 type Json = Record<string, unknown>;
-
-function asObject(value: unknown, what: string): Json {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) throw invalidArgument(`${what} must be an object.`);
-  return value as Json;
-}
 
 function count(value: unknown, what: string): number {
   if (typeof value === "object" && value !== null) assertKnownFields(value as Json, ["value"], what);

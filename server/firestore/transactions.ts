@@ -1,87 +1,132 @@
 import { randomBytes } from "node:crypto";
 import type { Caller } from "../auth/tokens";
-import type { StoredDocument } from "./documentStore";
-import { FirestoreError, invalidArgument } from "./firestoreError";
+import type { DocumentStore, Partition } from "./documentStore";
+import { FirestoreError, invalidArgument, permissionDenied } from "./firestoreError";
+import { asObject, assertKnownFields, type Json } from "./requestBody";
+import type { DocumentPath } from "./resourceNames";
 
 /** Idle transactions expire like the database's own (it drops them after a few minutes). */
 const TRANSACTION_TTL_MS = 270_000;
-/** Open transactions one server keeps; the oldest goes first beyond this. */
+/**
+ * Open transactions of one caller. The SDK keeps none open on the server (its
+ * transactions are verify writes in one commit); a client that opens more
+ * loses its own oldest, never another caller's.
+ */
+export const MAX_OPEN_PER_CALLER = 100;
+/** Open transactions of the whole server: beyond this a new one is refused, and none that is open is dropped for it. */
 const MAX_OPEN = 10_000;
+/**
+ * Documents and queries one transaction may record. An SDK transaction turns
+ * every document it read into a write of its commit, and a commit holds at
+ * most 500 writes, so no transaction of the app needs more; at commit each
+ * is one indexed lookup.
+ */
+export const MAX_TRANSACTION_READS = 500;
 
-type Json = Record<string, unknown>;
+/** What a transaction's read saw: a document's update time (null when missing), or a queried partition's revision. */
+export type TransactionRead = { document: DocumentPath; updateTime: string | null } | { partition: Partition; revision: number };
 
-/** Reads a transaction made: each re-reads its documents and tells what it saw. */
-type ReadCheck = () => string;
+/** What the transaction's reads are checked against at commit. */
+export type ReadVersions = Pick<DocumentStore, "updateTimeOf" | "revision">;
+
+/** The transaction a read request runs in: one open already, or one it starts with these options. */
+export type ReadTransaction = { id: string } | { readOnly: boolean };
 
 interface OpenTransaction {
-  owner: string | null;
+  owner: string;
   readOnly: boolean;
   lastUsed: number;
-  reads: { seen: string; check: ReadCheck }[];
-}
-
-/** What a document looked like to a read: its version, or its absence. */
-export function versionOf(document: StoredDocument | null): string {
-  return document ? document.updateTime : "missing";
+  reads: Map<string, TransactionRead>;
+  /** Set when two reads of the transaction saw one thing differently: its commit can only abort. */
+  conflicted: boolean;
 }
 
 const expired = () => invalidArgument("The referenced transaction has expired or is no longer valid.");
 
-function parseOptions(raw: unknown): { readOnly: boolean } {
-  if (raw === undefined) return { readOnly: false };
-  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) throw invalidArgument("options must be an object.");
-  const options = raw as Json;
-  if (options.readOnly !== undefined && options.readWrite !== undefined) throw invalidArgument("A transaction is either readOnly or readWrite.");
-  if (options.readOnly !== undefined) {
-    if ((options.readOnly as Json | null)?.readTime !== undefined) throw invalidArgument("Reads at a past time are not served by this server.");
+const present = (value: unknown) => value !== undefined && value !== null;
+
+function keyOf(read: TransactionRead): string {
+  return "document" in read ? JSON.stringify(["document", read.document.collection, read.document.id]) : JSON.stringify(["query", read.partition.collection, read.partition.userId ?? null]);
+}
+
+function sameRead(left: TransactionRead, right: TransactionRead): boolean {
+  return "document" in left && "document" in right ? left.updateTime === right.updateTime : "revision" in left && "revision" in right && left.revision === right.revision;
+}
+
+/** Reads TransactionOptions as the database does: a readOnly or a readWrite message, nothing else. */
+function parseOptions(raw: unknown, where: string): { readOnly: boolean } {
+  if (!present(raw)) return { readOnly: false };
+  const options = asObject(raw, where);
+  assertKnownFields(options, ["readOnly", "readWrite"], where);
+  if (present(options.readOnly) && present(options.readWrite)) throw invalidArgument("A transaction is either readOnly or readWrite.");
+  if (present(options.readOnly)) {
+    const readOnly = asObject(options.readOnly, `${where}.readOnly`);
+    assertKnownFields(readOnly, ["readTime"], `${where}.readOnly`);
+    if (readOnly.readTime !== undefined) throw invalidArgument("Reads at a past time are not served by this server.");
     return { readOnly: true };
+  }
+  if (present(options.readWrite)) {
+    const readWrite = asObject(options.readWrite, `${where}.readWrite`);
+    assertKnownFields(readWrite, ["retryTransaction"], `${where}.readWrite`);
+    const retry = readWrite.retryTransaction;
+    if (present(retry) && (typeof retry !== "string" || !/^[A-Za-z0-9+/_-]*={0,2}$/.test(retry))) {
+      throw invalidArgument(`Invalid value at '${where}.readWrite.retryTransaction': a transaction id (base64 bytes) is expected.`);
+    }
   }
   return { readOnly: false };
 }
 
 /**
  * The database's transactions, optimistic: a transaction remembers what each
- * of its reads saw and its commit goes through only while all of that still
- * holds; otherwise the commit fails with ABORTED and the client retries. The
- * check and the commit's writes run in one synchronous step, so no other
- * request lands between them.
+ * of its reads saw (a document's update time, a queried owner's revision) and
+ * its commit goes through only while all of that still holds; otherwise the
+ * commit fails with ABORTED and the client retries. The check is one indexed
+ * lookup per recorded read, and it and the commit's writes run in one
+ * synchronous step, so no other request lands between them.
  */
 export class Transactions {
   private readonly open = new Map<string, OpenTransaction>();
+  /** Each caller's open transaction ids, oldest first. */
+  private readonly byCaller = new Map<string, Set<string>>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly versions: ReadVersions,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  /** Starts a transaction for `caller`; its id as the API gives it (base64 bytes). */
-  begin(caller: Caller | null, rawOptions?: unknown): string {
-    const { readOnly } = parseOptions(rawOptions);
-    this.dropExpired();
-    if (this.open.size >= MAX_OPEN) this.open.delete(this.open.keys().next().value as string);
-    const id = randomBytes(16).toString("base64");
-    this.open.set(id, { owner: caller?.uid ?? null, readOnly, lastUsed: this.now(), reads: [] });
-    return id;
+  /** Starts a transaction for a signed-in `caller`; its id as the API gives it (base64 bytes). */
+  begin(caller: Caller | null, rawOptions: unknown): string {
+    const { readOnly } = parseOptions(rawOptions, "options");
+    if (!caller) throw permissionDenied();
+    return this.start(caller, readOnly, []);
   }
 
   /**
-   * The transaction a read request names (`transaction`) or starts
-   * (`newTransaction`); none for a plain read. `started` is set for a new one,
-   * whose id the first answer carries.
+   * Checks the transaction fields of a read request (`transaction` or
+   * `newTransaction`) before its read runs; undefined for a plain read.
+   * Nothing opens until the read is allowed and recorded (`recordReads`).
    */
-  forRead(caller: Caller | null, body: Json): { id: string; started: boolean } | undefined {
+  forRead(caller: Caller | null, body: Json): ReadTransaction | undefined {
     if (body.transaction !== undefined && body.newTransaction !== undefined) throw invalidArgument("Give either transaction or newTransaction, not both.");
-    if (body.newTransaction !== undefined) {
-      const options = body.newTransaction;
-      return { id: this.begin(caller, options === null ? undefined : options), started: true };
-    }
+    if (body.newTransaction !== undefined) return parseOptions(body.newTransaction, "newTransaction");
     if (body.transaction === undefined) return undefined;
     this.use(caller, body.transaction);
-    return { id: body.transaction as string, started: false };
+    return { id: body.transaction as string };
   }
 
-  /** Remembers a read of the transaction: what it saw now, and how to look again at commit. */
-  recordRead(id: string, check: ReadCheck): void {
-    const transaction = this.open.get(id);
-    if (!transaction) throw expired();
-    transaction.reads.push({ seen: check(), check });
+  /**
+   * Records what an allowed read saw in its transaction, starting it first
+   * for `newTransaction`; `started` tells that the answer carries the new id.
+   * A read that would take the transaction past its bound is refused, and
+   * nothing of it is recorded.
+   */
+  recordReads(caller: Caller | null, transaction: ReadTransaction, reads: TransactionRead[]): { id: string; started: boolean } {
+    if (!("id" in transaction)) {
+      if (!caller) throw permissionDenied();
+      return { id: this.start(caller, transaction.readOnly, reads), started: true };
+    }
+    this.record(this.use(caller, transaction.id), reads);
+    return { id: transaction.id, started: false };
   }
 
   /**
@@ -91,9 +136,9 @@ export class Transactions {
    */
   finishForCommit(caller: Caller | null, id: unknown, writeCount: number): void {
     const transaction = this.use(caller, id);
-    this.open.delete(id as string);
+    this.drop(id as string);
     if (transaction.readOnly && writeCount > 0) throw invalidArgument("A read-only transaction cannot write.");
-    if (transaction.reads.some((read) => read.check() !== read.seen)) {
+    if (transaction.conflicted || [...transaction.reads.values()].some((read) => !sameRead(read, this.current(read)))) {
       throw new FirestoreError("ABORTED", "Transaction aborted: a document it read was changed by another write. Retry the transaction.");
     }
   }
@@ -101,7 +146,43 @@ export class Transactions {
   /** Drops a transaction without writing anything. */
   rollback(caller: Caller | null, id: unknown): void {
     this.use(caller, id);
-    this.open.delete(id as string);
+    this.drop(id as string);
+  }
+
+  private current(read: TransactionRead): TransactionRead {
+    return "document" in read
+      ? { document: read.document, updateTime: this.versions.updateTimeOf(read.document) }
+      : { partition: read.partition, revision: this.versions.revision(read.partition) };
+  }
+
+  private start(caller: Caller, readOnly: boolean, reads: TransactionRead[]): string {
+    const transaction: OpenTransaction = { owner: caller.uid, readOnly, lastUsed: this.now(), reads: new Map(), conflicted: false };
+    this.record(transaction, reads);
+    this.dropExpired();
+    const own = this.byCaller.get(caller.uid) ?? new Set<string>();
+    if (own.size >= MAX_OPEN_PER_CALLER) this.drop(own.values().next().value as string);
+    else if (this.open.size >= MAX_OPEN) throw new FirestoreError("RESOURCE_EXHAUSTED", "Too many transactions are open on this server; retry later.");
+    const id = randomBytes(16).toString("base64");
+    this.open.set(id, transaction);
+    this.byCaller.set(caller.uid, own.add(id));
+    return id;
+  }
+
+  private record(transaction: OpenTransaction, reads: TransactionRead[]): void {
+    const added = new Map<string, TransactionRead>();
+    for (const read of reads) {
+      const key = keyOf(read);
+      if (!transaction.reads.has(key)) added.set(key, read);
+    }
+    const total = transaction.reads.size + added.size;
+    if (total > MAX_TRANSACTION_READS) {
+      throw invalidArgument(`A transaction can record at most ${MAX_TRANSACTION_READS} documents and queries; this read would bring it to ${total}.`);
+    }
+    for (const read of reads) {
+      const seen = transaction.reads.get(keyOf(read));
+      if (seen && !sameRead(seen, read)) transaction.conflicted = true;
+    }
+    for (const [key, read] of added) transaction.reads.set(key, read);
   }
 
   private use(caller: Caller | null, id: unknown): OpenTransaction {
@@ -109,15 +190,24 @@ export class Transactions {
     this.dropExpired();
     const transaction = this.open.get(id);
     // Another caller's transaction is as unknown to this one as an expired id.
-    if (!transaction || transaction.owner !== (caller?.uid ?? null)) throw expired();
+    if (!transaction || transaction.owner !== caller?.uid) throw expired();
     transaction.lastUsed = this.now();
     return transaction;
+  }
+
+  private drop(id: string): void {
+    const transaction = this.open.get(id);
+    if (!transaction) return;
+    this.open.delete(id);
+    const own = this.byCaller.get(transaction.owner);
+    own?.delete(id);
+    if (own?.size === 0) this.byCaller.delete(transaction.owner);
   }
 
   private dropExpired(): void {
     const cutoff = this.now() - TRANSACTION_TTL_MS;
     for (const [id, transaction] of this.open) {
-      if (transaction.lastUsed < cutoff) this.open.delete(id);
+      if (transaction.lastUsed < cutoff) this.drop(id);
     }
   }
 }
