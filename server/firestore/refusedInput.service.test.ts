@@ -47,6 +47,25 @@ async function isStored(id: string): Promise<boolean> {
   return "found" in (answer.body as object[])[0];
 }
 
+/** Transaction options the database's TransactionOptions message cannot hold, in each request that carries them. */
+function transactionOptionCases(): [string, string, (id: string) => unknown, RegExp][] {
+  const options: [string, unknown, RegExp][] = [
+    ["an unknown field", { bogus: true }, /Unknown name "bogus"/],
+    ["readOnly as a number", { readOnly: 5 }, /readOnly must be an object/],
+    ["readOnly as a text", { readOnly: "yes" }, /readOnly must be an object/],
+    ["readWrite as a number", { readWrite: 5 }, /readWrite must be an object/],
+    ["a retried transaction that is no id", { readWrite: { retryTransaction: 12 } }, /retryTransaction/],
+  ];
+  const requests: [string, (transactionOptions: unknown) => unknown][] = [
+    ["beginTransaction", (value) => ({ options: value })],
+    ["batchGet", (value) => ({ documents: [documentResourceName(services, `users/${user.uid}`)], newTransaction: value })],
+    ["runQuery", (value) => ({ ...ownerQuery(ownerFilter()), newTransaction: value })],
+  ];
+  return requests.flatMap(([method, body]) =>
+    options.map(([label, value, message]): [string, string, (id: string) => unknown, RegExp] => [`transaction options with ${label} (${method})`, method, () => body(value), message]),
+  );
+}
+
 describe("input the hosted database refuses is refused with 400 and stores nothing", () => {
   const longName = "n".repeat(1501);
   const cases: [string, string, (id: string) => unknown, RegExp][] = [
@@ -65,6 +84,10 @@ describe("input the hosted database refuses is refused with 400 and stores nothi
     ["an unknown field in a map value", "commit", (id) => commitOf(id, { m: { mapValue: { fields: {}, extra: 1 } } }), /Unknown name "extra"/],
     ["an unknown field in a precondition", "commit", (id) => commitOf(id, {}, { currentDocument: { exists: false, soon: true } }), /Unknown name "soon"/],
     ["an unknown field in a transform", "commit", (id) => commitOf(id, {}, { updateTransforms: [{ fieldPath: "at", setToServerValue: "REQUEST_TIME", also: 1 }] }), /Unknown name "also"/],
+    ["a precondition with both exists and updateTime", "commit", (id) => commitOf(id, {}, { currentDocument: { exists: false, updateTime: "2024-01-01T00:00:00Z" } }), /Oneof field/],
+    ["a precondition update time that is no time", "commit", (id) => commitOf(id, {}, { currentDocument: { updateTime: "yesterday" } }), /RFC 3339/],
+    ["a verify with an empty precondition", "commit", (id) => ({ writes: [...commitOf(id, {}).writes, { verify: name(`${id}-verified`), currentDocument: {} }] }), /verify write needs a currentDocument/],
+    ...transactionOptionCases(),
   ];
 
   test.each(cases)("%s", async (_label, method, body, message) => {
@@ -98,6 +121,16 @@ describe("input the hosted database refuses is refused with 400 and stores nothi
     expect(await isStored("at-the-bounds")).toBe(true);
     expect((await postFirestore(services, "runQuery", deepFilterQuery(20), user.idToken)).status).toBe(200);
   });
+});
+
+test("an update whose precondition holds both exists and a stale update time leaves the document as it was", async () => {
+  const created = await postFirestore(services, "commit", commitOf("stale", { note: { stringValue: "first" } }), user.idToken);
+  expect(created.status).toBe(200);
+  const stale = "2000-01-01T00:00:00Z";
+  const answer = await postFirestore(services, "commit", commitOf("stale", { note: { stringValue: "second" } }, { currentDocument: { exists: true, updateTime: stale } }), user.idToken);
+  expect(answer).toMatchObject({ status: 400, body: { error: { status: "INVALID_ARGUMENT" } } });
+  const read = await postFirestore(services, "batchGet", { documents: [name("stale")] }, user.idToken);
+  expect((read.body as { found: { fields: object } }[])[0].found.fields).toMatchObject({ note: { stringValue: "first" } });
 });
 
 describe("preconditions come after the owner rule", () => {

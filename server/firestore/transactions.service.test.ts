@@ -7,9 +7,11 @@ import {
   postFirestore,
   startLocalServices,
   type LocalServices,
+  type RestAnswer,
   type TestApp,
   type TestUser,
 } from "../testing";
+import { MAX_OPEN_PER_CALLER, MAX_TRANSACTION_READS } from "./transactions";
 
 let services: LocalServices;
 const apps: TestApp[] = [];
@@ -36,6 +38,24 @@ const name = (path: string) => documentResourceName(services, path);
 function counterUpdate(path: string, count: number) {
   return { update: { name: name(path), fields: { count: { integerValue: String(count) } } }, updateMask: { fieldPaths: ["count"] } };
 }
+
+/** A write of one of the caller's own clothes. */
+function ownItem(uid: string, id: string) {
+  return { update: { name: name(`clothes/${id}`), fields: { userId: { stringValue: uid } } } };
+}
+
+function ownerQuery(uid: string, extra: object = {}) {
+  return { from: [{ collectionId: "clothes" }], where: { fieldFilter: { field: { fieldPath: "userId" }, op: "EQUAL", value: { stringValue: uid } } }, ...extra };
+}
+
+async function begin(token: string, options?: object): Promise<string> {
+  const answer = await postFirestore(services, "beginTransaction", options ? { options } : {}, token);
+  expect(answer.status).toBe(200);
+  return (answer.body as { transaction: string }).transaction;
+}
+
+/** The id a read with newTransaction started, if any. */
+const startedBy = (answer: RestAnswer) => (Array.isArray(answer.body) ? (answer.body as { transaction?: string }[])[0]?.transaction : undefined);
 
 describe("the SDK's transactions", () => {
   test("a write landing between the transaction's read and its commit makes the SDK run it again on the new data", async () => {
@@ -81,12 +101,6 @@ describe("the SDK's transactions", () => {
 });
 
 describe("transactions by id", () => {
-  async function begin(token: string, options?: object): Promise<string> {
-    const answer = await postFirestore(services, "beginTransaction", options ? { options } : {}, token);
-    expect(answer.status).toBe(200);
-    return (answer.body as { transaction: string }).transaction;
-  }
-
   test("read in the transaction, commit with it: the write lands; the id is spent afterwards", async () => {
     const { user, app, token } = await signedIn();
     const path = `users/${user.uid}`;
@@ -108,10 +122,7 @@ describe("transactions by id", () => {
     ["a changed document", (uid: string) => ({ batchGet: `users/${uid}`, change: () => ({ writes: [counterUpdate(`users/${uid}`, 5)] }) })],
     [
       "a new match of a query",
-      (uid: string) => ({
-        query: { from: [{ collectionId: "clothes" }], where: { fieldFilter: { field: { fieldPath: "userId" }, op: "EQUAL", value: { stringValue: uid } } } },
-        change: () => ({ writes: [{ update: { name: name(`clothes/${uid}-late`), fields: { userId: { stringValue: uid } } } }] }),
-      }),
+      (uid: string) => ({ query: ownerQuery(uid), change: () => ({ writes: [ownItem(uid, `${uid}-late`)] }) }),
     ],
   ])("%s between the read and the commit aborts the commit (409 ABORTED) and nothing of it is written", async (_, scenario) => {
     const { user, app, token } = await signedIn();
@@ -171,5 +182,117 @@ describe("transactions by id", () => {
     expect(both.status).toBe(400);
     const past = await postFirestore(services, "beginTransaction", { options: { readOnly: { readTime: "2024-01-01T00:00:00Z" } } }, token);
     expect(past.status).toBe(400);
+  });
+});
+
+describe("open transactions belong to signed-in callers, each within a bound of its own", () => {
+  test.each<[string, () => object]>([
+    ["beginTransaction", () => ({})],
+    ["batchGet", () => ({ documents: [name("app_config/latest_version_info")], newTransaction: {} })],
+    ["runQuery", () => ({ structuredQuery: ownerQuery("somebody"), newTransaction: {} })],
+  ])("%s without sign-in is refused (403) and starts nothing", async (method, body) => {
+    const answer = await postFirestore(services, method, body());
+    expect(answer).toMatchObject({ status: 403, body: { error: { status: "PERMISSION_DENIED" } } });
+    expect(startedBy(answer)).toBeUndefined();
+  });
+
+  test("a read the rules refuse opens no transaction", async () => {
+    const { user: owner, app } = await signedIn();
+    await setDoc(doc(app.db, "users", owner.uid), { userId: owner.uid });
+    const { token } = await signedIn();
+    const kept = await begin(token);
+    const refused = await Promise.all(
+      Array.from({ length: MAX_OPEN_PER_CALLER }, () => postFirestore(services, "batchGet", { documents: [name(`users/${owner.uid}`)], newTransaction: {} }, token)),
+    );
+    expect(refused.map((answer) => answer.status)).toEqual(refused.map(() => 403));
+    // Had the refused reads opened transactions, the caller's oldest would be gone.
+    expect((await postFirestore(services, "rollback", { transaction: kept }, token)).status).toBe(200);
+  });
+
+  test("a caller past its bound of open transactions loses its own oldest, never another user's", async () => {
+    const { user, app, token } = await signedIn();
+    const path = `users/${user.uid}`;
+    await setDoc(doc(app.db, path), { userId: user.uid, count: 1 });
+    const read = await postFirestore(services, "batchGet", { documents: [name(path)], newTransaction: {} }, token);
+    const transaction = startedBy(read);
+
+    const { token: floodToken } = await signedIn();
+    const flood: string[] = [];
+    for (let i = 0; i < MAX_OPEN_PER_CALLER + 20; i++) flood.push(await begin(floodToken));
+
+    expect((await postFirestore(services, "commit", { writes: [counterUpdate(path, 2)], transaction }, token)).status).toBe(200);
+    expect((await getDoc(doc(app.db, path))).data()!.count).toBe(2);
+    expect(await postFirestore(services, "rollback", { transaction: flood[0] }, floodToken)).toMatchObject({
+      status: 400,
+      body: { error: { message: "The referenced transaction has expired or is no longer valid." } },
+    });
+    expect((await postFirestore(services, "rollback", { transaction: flood[flood.length - 1] }, floodToken)).status).toBe(200);
+  });
+});
+
+describe("what one transaction records", () => {
+  test(`at most ${MAX_TRANSACTION_READS} documents and queries: a read past that is refused with 400 and leaves the transaction as it was`, async () => {
+    const { user, token } = await signedIn();
+    const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => name(`clothes/${user.uid}-${from + i}`));
+
+    const tooMany = await postFirestore(services, "batchGet", { documents: items(0, MAX_TRANSACTION_READS + 1), newTransaction: {} }, token);
+    expect(tooMany).toMatchObject({ status: 400, body: { error: { status: "INVALID_ARGUMENT", message: expect.stringMatching(/at most 500 documents and queries/) } } });
+    expect(startedBy(tooMany)).toBeUndefined();
+
+    const transaction = startedBy(await postFirestore(services, "batchGet", { documents: items(0, MAX_TRANSACTION_READS - 1), newTransaction: {} }, token));
+    // The same documents again, and one query: 500 in all.
+    expect((await postFirestore(services, "batchGet", { documents: items(0, MAX_TRANSACTION_READS - 1), transaction }, token)).status).toBe(200);
+    expect((await postFirestore(services, "runQuery", { structuredQuery: ownerQuery(user.uid), transaction }, token)).status).toBe(200);
+    expect((await postFirestore(services, "batchGet", { documents: items(MAX_TRANSACTION_READS, 1), transaction }, token)).status).toBe(400);
+
+    expect((await postFirestore(services, "commit", { writes: [ownItem(user.uid, `${user.uid}-0`)], transaction }, token)).status).toBe(200);
+  });
+
+  test("a commit after 2,000 reads of an owner query over 200 documents holds another user's read for a moment only", async () => {
+    const { user, token } = await signedIn();
+    const created = await postFirestore(services, "commit", { writes: Array.from({ length: 200 }, (_, i) => ownItem(user.uid, `${user.uid}-${i}`)) }, token);
+    expect(created.status).toBe(200);
+    const { user: other, app: otherApp, token: otherToken } = await signedIn();
+    await setDoc(doc(otherApp.db, "users", other.uid), { userId: other.uid });
+
+    const structuredQuery = ownerQuery(user.uid, { limit: 1 });
+    const transaction = startedBy(await postFirestore(services, "runQuery", { structuredQuery, newTransaction: {} }, token));
+    for (let batch = 0; batch < 40; batch++) {
+      const reads = await Promise.all(Array.from({ length: 50 }, () => postFirestore(services, "runQuery", { structuredQuery, transaction }, token)));
+      expect(reads.every((read) => read.status === 200)).toBe(true);
+    }
+
+    const started = performance.now();
+    const commit = postFirestore(services, "commit", { writes: [ownItem(user.uid, `${user.uid}-0`)], transaction }, token).then((answer) => ({
+      answer,
+      ms: performance.now() - started,
+    }));
+    const read = await postFirestore(services, "batchGet", { documents: [name(`users/${other.uid}`)] }, otherToken);
+    const waited = performance.now() - started;
+    const committed = await commit;
+    expect(read.status).toBe(200);
+    expect(committed.answer.status).toBe(200);
+    // The commit's check takes a few milliseconds; re-running every recorded query at commit took most of a second.
+    expect(waited).toBeLessThan(300);
+    expect(committed.ms).toBeLessThan(300);
+  });
+
+  test("a write to another user's documents of the queried collection leaves the transaction valid", async () => {
+    const { user, token } = await signedIn();
+    const { user: other, token: otherToken } = await signedIn();
+    const transaction = startedBy(await postFirestore(services, "runQuery", { structuredQuery: ownerQuery(user.uid), newTransaction: {} }, token));
+    expect((await postFirestore(services, "commit", { writes: [ownItem(other.uid, `${other.uid}-new`)] }, otherToken)).status).toBe(200);
+    expect((await postFirestore(services, "commit", { writes: [ownItem(user.uid, `${user.uid}-new`)], transaction }, token)).status).toBe(200);
+  });
+
+  test("a document the transaction saw two ways aborts its commit, though it stands again as first seen", async () => {
+    const { user, token } = await signedIn();
+    const item = name(`clothes/${user.uid}-twice`);
+    const transaction = startedBy(await postFirestore(services, "batchGet", { documents: [item], newTransaction: {} }, token));
+    expect((await postFirestore(services, "commit", { writes: [ownItem(user.uid, `${user.uid}-twice`)] }, token)).status).toBe(200);
+    expect((await postFirestore(services, "batchGet", { documents: [item], transaction }, token)).status).toBe(200);
+    expect((await postFirestore(services, "commit", { writes: [{ delete: item }] }, token)).status).toBe(200);
+    const commit = await postFirestore(services, "commit", { writes: [ownItem(user.uid, `${user.uid}-other`)], transaction }, token);
+    expect(commit).toMatchObject({ status: 409, body: { error: { status: "ABORTED" } } });
   });
 });
