@@ -205,11 +205,11 @@ describe("open transactions belong to signed-in callers, each within a bound of 
       Array.from({ length: MAX_OPEN_PER_CALLER }, () => postFirestore(services, "batchGet", { documents: [name(`users/${owner.uid}`)], newTransaction: {} }, token)),
     );
     expect(refused.map((answer) => answer.status)).toEqual(refused.map(() => 403));
-    // Had the refused reads opened transactions, the caller's oldest would be gone.
+    // Had the refused reads opened transactions, the caller's idle one would be gone.
     expect((await postFirestore(services, "rollback", { transaction: kept }, token)).status).toBe(200);
   });
 
-  test("a caller past its bound of open transactions loses its own oldest, never another user's", async () => {
+  test("a caller past its bound of open transactions loses its own longest idle one, never another user's", async () => {
     const { user, app, token } = await signedIn();
     const path = `users/${user.uid}`;
     await setDoc(doc(app.db, path), { userId: user.uid, count: 1 });

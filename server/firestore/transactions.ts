@@ -10,7 +10,7 @@ const TRANSACTION_TTL_MS = 270_000;
 /**
  * Open transactions of one caller. The SDK keeps none open on the server (its
  * transactions are verify writes in one commit); a client that opens more
- * loses its own oldest, never another caller's.
+ * loses its own longest idle one, never another caller's.
  */
 export const MAX_OPEN_PER_CALLER = 100;
 /** Open transactions of the whole server: beyond this a new one is refused, and none that is open is dropped for it. */
@@ -85,8 +85,9 @@ function parseOptions(raw: unknown, where: string): { readOnly: boolean } {
  * synchronous step, so no other request lands between them.
  */
 export class Transactions {
+  /** Open transactions, the longest idle first. */
   private readonly open = new Map<string, OpenTransaction>();
-  /** Each caller's open transaction ids, oldest first. */
+  /** Each caller's open transaction ids, the longest idle first. */
   private readonly byCaller = new Map<string, Set<string>>();
 
   constructor(
@@ -192,6 +193,11 @@ export class Transactions {
     // Another caller's transaction is as unknown to this one as an expired id.
     if (!transaction || transaction.owner !== caller?.uid) throw expired();
     transaction.lastUsed = this.now();
+    // Kept in order of last use, so the sweep for expired ones stops at the first live one.
+    this.open.delete(id);
+    this.open.set(id, transaction);
+    this.byCaller.get(transaction.owner)?.delete(id);
+    this.byCaller.get(transaction.owner)?.add(id);
     return transaction;
   }
 
@@ -207,7 +213,8 @@ export class Transactions {
   private dropExpired(): void {
     const cutoff = this.now() - TRANSACTION_TTL_MS;
     for (const [id, transaction] of this.open) {
-      if (transaction.lastUsed < cutoff) this.drop(id);
+      if (transaction.lastUsed >= cutoff) return;
+      this.drop(id);
     }
   }
 }
