@@ -1,12 +1,13 @@
 import { FlashList } from "@shopify/flash-list";
+import { useState } from "react";
 import { Image, View } from "react-native";
 
 import type { ClosetItem } from "@/closet/types";
 
-/** One card: the item's whole picture, contained in a card one card width wide. */
-export function ClothingItem({ item, width }: { item: ClosetItem; width: number }) {
+/** One card: the item's whole picture, contained in a card one card width wide and as high as its row. */
+export function ClothingItem({ item, width, height }: { item: ClosetItem; width: number; height: number }) {
   return (
-    <View testID="test-card" style={{ width, height: "100%" }}>
+    <View testID="test-card" style={{ width, height }}>
       <Image source={{ uri: item.imageUrl }} resizeMode="contain" style={{ width: "100%", height: "100%" }} />
     </View>
   );
@@ -19,20 +20,28 @@ interface ClothingListProps {
   windowWidth: number;
 }
 
-/** A paged horizontal carousel that comes to rest with one card centred. */
+/**
+ * A paged horizontal carousel that fills its row and comes to rest with one
+ * card centred. The row is measured: the list's cells are not stretched to
+ * its height (on the web they have none), so a card's "100%" would be zero.
+ */
 export function ClothingList({ data, cardWidth, windowWidth }: ClothingListProps) {
+  const [rowHeight, setRowHeight] = useState(0);
   const inset = (windowWidth - cardWidth) / 2;
   return (
-    <FlashList
-      horizontal
-      data={data}
-      keyExtractor={(item) => item.id}
-      renderItem={({ item }) => <ClothingItem item={item} width={cardWidth} />}
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      decelerationRate="fast"
-      snapToInterval={cardWidth}
-      contentContainerStyle={{ paddingHorizontal: inset }}
-    />
+    <View className="flex-1" onLayout={({ nativeEvent }) => setRowHeight(nativeEvent.layout.height)}>
+      <FlashList
+        horizontal
+        data={data}
+        extraData={rowHeight}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <ClothingItem item={item} width={cardWidth} height={rowHeight} />}
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        decelerationRate="fast"
+        snapToInterval={cardWidth}
+        contentContainerStyle={{ paddingHorizontal: inset }}
+      />
+    </View>
   );
 }

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import path from "node:path";
+import type { Browser } from "playwright-core";
+
+import { byTestId, openInApp, signInPastWelcome } from "./support/app";
+import { launchBrowser, openPhonePage } from "./support/browser";
+import { picturesLoaded } from "./support/closetGrid";
+import { seedCloset, type SeedItem } from "./support/closetSeed";
+import { flowUsers } from "./support/flowUsers";
+
+jest.setTimeout(240_000);
+
+const ARTIFACTS = path.join(__dirname, "artifacts");
+
+let browser: Browser;
+const newUser = flowUsers();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const item = (type: string, color: string): SeedItem => ({ type, subType: null, color: [color], brand: null, size: null });
+
+describe("the test page in the browser", () => {
+  test("draws every card as high as its row, with the item's whole picture", async () => {
+    const { user, app } = await newUser();
+    const ids = await seedCloset(app, user.uid, [item("Tops", "Red"), item("Bottoms", "Blue"), item("Shoes", "Black"), item("Tops", "White"), item("Dresses", "Red")]);
+    const { page, errors } = await openPhonePage(browser);
+    await signInPastWelcome(page, user.email, user.password);
+    await openInApp(page, "/main/test", ids[0]);
+    await byTestId(page, "test-row-Shoes").waitFor();
+    await picturesLoaded(page);
+    await page.screenshot({ path: path.join(ARTIFACTS, "test-page.png") });
+
+    const rows = await page.$$eval('[data-testid^="test-row-"]', (found) =>
+      found.map((row) => ({
+        row: row.getBoundingClientRect().height,
+        cards: Array.from(row.querySelectorAll('[data-testid="test-card"]'), (card) => {
+          const box = card.getBoundingClientRect();
+          const picture = card.querySelector("img")?.getBoundingClientRect();
+          return { height: box.height, width: box.width, picture: picture?.height ?? 0 };
+        }),
+      })),
+    );
+    expect(rows.map(({ cards }) => cards.length)).toEqual([2, 1, 1]);
+    const cardWidth = 390 * 0.65;
+    for (const { row, cards } of rows) {
+      expect(row).toBeGreaterThan(100);
+      for (const card of cards) {
+        expect(card.height).toBeCloseTo(row, 0);
+        expect(card.width).toBeCloseTo(cardWidth, 0);
+        expect(card.picture).toBeCloseTo(row, 0);
+      }
+    }
+    expect(errors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+});
