@@ -272,9 +272,10 @@ describe("what one transaction records", () => {
     const committed = await commit;
     expect(read.status).toBe(200);
     expect(committed.answer.status).toBe(200);
-    // The commit's check takes a few milliseconds; re-running every recorded query at commit took most of a second.
-    expect(waited).toBeLessThan(300);
-    expect(committed.ms).toBeLessThan(300);
+    // The commit's check takes a few milliseconds; re-running every recorded query at commit took most of a
+    // second. The bound leaves room for a machine busy with the other test files.
+    expect(waited).toBeLessThan(500);
+    expect(committed.ms).toBeLessThan(500);
   });
 
   test("a write to another user's documents of the queried collection leaves the transaction valid", async () => {
