@@ -162,6 +162,40 @@ describe("occasion page", () => {
   });
 });
 
+describe("the header's Edit", () => {
+  const pages = {
+    occasion: { field: "occasion", name: "Party", inDetails: "Party", customPage: "/main/settings/custom-occasions" },
+    tags: { field: "tags", name: "gym", inDetails: ["gym"], customPage: "/main/settings/custom-tags" },
+  } as const;
+
+  // Only "detail" edits the outfit's details, yet only "filter" hides the link.
+  test.each<[keyof typeof pages, string | undefined, "details" | "filter", boolean]>([
+    ["occasion", "detail", "details", true],
+    ["occasion", "filter", "filter", false],
+    ["occasion", "closet", "filter", true],
+    ["occasion", undefined, "filter", true],
+    ["tags", "detail", "details", true],
+    ["tags", "filter", "filter", false],
+    ["tags", "closet", "filter", true],
+    ["tags", undefined, "filter", true],
+  ])("the %s page with type %s edits the %s and shows Edit: %s", async (page, type, edited, hasEdit) => {
+    const { field, name, inDetails, customPage } = pages[page];
+    const { store, getPathname } = await openPage(`/main/outfits/item-details/${page}${type === undefined ? "" : `?type=${type}`}`);
+    await screen.findByTestId(`picker-row-${name}`);
+    tap(name);
+
+    const details = store.get(outfitDetailsStateAtom)[field];
+    const filter = store.get(selectedOutfitFilterAtom)[field];
+    expect(edited === "details" ? details : filter).toEqual(edited === "details" ? inDetails : [name]);
+    expect(edited === "details" ? filter : details).toEqual(edited === "details" ? [] : initialDetailsState[field]);
+
+    expect(screen.queryAllByTestId("picker-edit")).toHaveLength(hasEdit ? 1 : 0);
+    if (!hasEdit) return;
+    fireEvent.press(screen.getByTestId("picker-edit"));
+    expect(getPathname()).toBe(customPage);
+  });
+});
+
 describe("empty user lists", () => {
   test.each([
     ["occasion", { occasions: [] }, "No Occasions Found", "Please add a new occasion from settings.", "Add a New Occasion", "/main/settings/custom-occasions"],

@@ -1,11 +1,10 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { ScreenOccasion } from "@/outfits/pickers/ScreenOccasion";
-import { detailsModeOf } from "@/ui/detailsMode";
 
 export function PageOccasion() {
   const { type } = useLocalSearchParams<{ type?: string }>();
-  return <ScreenOccasion mode={detailsModeOf(type)} />;
+  return <ScreenOccasion type={type} />;
 }
 
 export default PageOccasion;

@@ -1,11 +1,10 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { ScreenOutfitTags } from "@/outfits/pickers/ScreenOutfitTags";
-import { detailsModeOf } from "@/ui/detailsMode";
 
 export function PageTags() {
   const { type } = useLocalSearchParams<{ type?: string }>();
-  return <ScreenOutfitTags mode={detailsModeOf(type)} />;
+  return <ScreenOutfitTags type={type} />;
 }
 
 export default PageTags;
