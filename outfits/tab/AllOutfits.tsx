@@ -10,6 +10,7 @@ import { closetModeAtom, type ClosetMode } from "@/state/closetMode";
 import { selectedItemIdsAtom, selectedOutfitFilterAtom } from "@/state/outfitEditor";
 import { colors } from "@/ui/colors";
 import { Empty } from "@/ui/Empty";
+import { Error as ErrorPlaceholder } from "@/ui/Error";
 import { GridQueryStatus } from "@/ui/GridQueryStatus";
 import { ItemListFooter } from "@/ui/ItemListFooter";
 import { toggleId } from "@/ui/listToggle";
@@ -49,7 +50,8 @@ export function AllOutfits({ mode }: { mode: ClosetMode }) {
 
   return (
     <View className="flex-1">
-      <GridQueryStatus isLoading={isLoading} isError={isError} hasData={data !== undefined} loadingTestID="outfits-loading" />
+      {/* A failed re-read over a cached list is told below the grid, not above it. */}
+      <GridQueryStatus isLoading={isLoading} isError={isError && !data} hasData={false} loadingTestID="outfits-loading" />
       {data && (
         <View className="flex-1">
           <FlashList
@@ -72,6 +74,11 @@ export function AllOutfits({ mode }: { mode: ClosetMode }) {
               <Empty message="Add outfits below" />
             </View>
           )}
+        </View>
+      )}
+      {data && isError && (
+        <View className="py-4">
+          <ErrorPlaceholder />
         </View>
       )}
     </View>

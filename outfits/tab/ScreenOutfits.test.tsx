@@ -52,6 +52,23 @@ function openTab({ outfits, filter = {} }: { outfits?: Outfit[]; filter?: Partia
 
 const shownIds = () => screen.queryAllByTestId(/^outfit-tile-/).map((tile) => tile.props.testID.slice("outfit-tile-".length));
 
+/** The grid and the error block, in the order the tab draws them (top to bottom). */
+function gridAndErrorOrder(): string[] {
+  const found: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON> | string): void => {
+    if (node === null) return;
+    if (typeof node === "string") {
+      if (node === "Error Occured") found.push("error");
+      return;
+    }
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.props.testID === "outfits-grid") found.push("grid");
+    node.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -85,6 +102,17 @@ describe("what the tab shows", () => {
     openTab();
     expect(await screen.findByText("Something went wrong")).toBeOnTheScreen();
     expect(screen.queryByTestId("outfits-grid")).toBeNull();
+  });
+
+  test("a failed re-read keeps the cached grid and tells the error below it", async () => {
+    const { queryClient } = openTab({ outfits: [outfitOf("o1")] });
+    expect(await screen.findByText("1 Item")).toBeOnTheScreen();
+    jest.mocked(getOutfits).mockRejectedValue(new Error("Error fetching outfits"));
+    await act(() => queryClient.refetchQueries({ queryKey: ["outfits"] }));
+
+    expect(await screen.findByText("Something went wrong")).toBeOnTheScreen();
+    expect(shownIds()).toEqual(["o1"]);
+    expect(gridAndErrorOrder()).toEqual(["grid", "error"]);
   });
 
   test.each([
