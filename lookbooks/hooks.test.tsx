@@ -105,9 +105,11 @@ describe("lookbook cache patches", () => {
     expect(cache.list()).toBe(cached);
   });
 
-  it("a rename of a lookbook the list does not hold leaves the list as it is", async () => {
+  it("a rename of a lookbook the list does not hold leaves the list and its stale mark as they are", async () => {
     jest.mocked(updateLookbookName).mockResolvedValue({ id: "elsewhere", name: "Renamed" });
     const cache = setUp();
+    // Marked stale by another screen, with no screen showing the list to read it again yet.
+    await act(() => cache.client.invalidateQueries({ queryKey: ["lookbooks"] }));
     const { result } = renderHook(useUpdateLookbookName, { wrapper: cache.wrapper });
     const done = jest.fn();
 
@@ -115,6 +117,7 @@ describe("lookbook cache patches", () => {
 
     await waitFor(() => expect(done).toHaveBeenCalled());
     expect(cache.list()).toBe(cached);
+    expect(cache.stale()).toEqual(["lookbooks"]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 
-import { patchCachedList, patchCachedListIfPresent } from "@/backend/cachedList";
+import { patchCachedList } from "@/backend/cachedList";
 import { QUERY_KEYS } from "@/backend/queryKeys";
 
 import type { Lookbook, LookbookName } from "./types";
@@ -18,11 +18,16 @@ export function replaceLookbook(client: QueryClient, lookbook: Lookbook): void {
   );
 }
 
+/**
+ * Gives the cached lookbook its new name. A rename of a lookbook the cache
+ * lacks changes nothing: setting the list again would also clear a stale mark.
+ */
 export function renameLookbook(client: QueryClient, { id, name }: LookbookName): void {
-  patchCachedListIfPresent<Lookbook>(client, QUERY_KEYS.lookbooks, (lookbooks) =>
-    lookbooks.some((cached) => cached.id === id)
-      ? lookbooks.map((cached) => (cached.id === id ? { ...cached, name } : cached))
-      : lookbooks,
+  const cached = client.getQueryData<Lookbook[]>([QUERY_KEYS.lookbooks]);
+  if (!cached?.some((lookbook) => lookbook.id === id)) return;
+  client.setQueryData<Lookbook[]>(
+    [QUERY_KEYS.lookbooks],
+    cached.map((lookbook) => (lookbook.id === id ? { ...lookbook, name } : lookbook)),
   );
 }
 
