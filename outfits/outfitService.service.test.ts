@@ -284,7 +284,7 @@ describe("editOutfit", () => {
     const { outfits } = await seedWardrobe(other.db, other.user.uid, 1, [[0]]);
     const theirs = { id: outfits[0], ...(await readOwned(other.db, other.user.uid, "outfits")).get(outfits[0]) } as Outfit;
     const { user } = await signedInUser();
-    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, "error");
     jest.spyOn(console, "warn").mockImplementation(() => undefined);
 
     for (const updatedImageUrl of [null, picture.dataUrl]) {
@@ -292,6 +292,8 @@ describe("editOutfit", () => {
         "Error updating outfit or lookbooks. Please try again later.",
       );
     }
+    // The failure is the caller's to report; the service logs nothing of it.
+    expect(logged).not.toHaveBeenCalled();
     expect((await readOwned(other.db, other.user.uid, "outfits")).get(outfits[0])).toEqual(storedOutfit(other.user.uid, 0, theirs.clothingItems));
   });
 });

@@ -164,8 +164,7 @@ export async function editOutfit(edit: OutfitEdit): Promise<OutfitWriteResult> {
       updatedItemIds: [...itemIds, ...droppedIds],
       outfitUsage,
     };
-  } catch (error) {
-    console.error("Error updating outfit or lookbooks:", error);
+  } catch {
     throw new Error("Error updating outfit or lookbooks. Please try again later.");
   }
 }
