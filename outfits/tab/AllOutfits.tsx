@@ -19,7 +19,9 @@ import { filterOutfits } from "./filterOutfits";
 import { OutfitItem, OutfitItemSelectable } from "./OutfitTiles";
 
 const keyExtractor = (outfit: Outfit) => outfit.id;
-const gridInsets = { paddingHorizontal: 12, paddingBottom: 96 };
+// Room at the foot for the floating "New Outfit" button, which normal mode draws over the grid.
+const FLOATING_BUTTON_ROOM = 96;
+const gridInsets = { paddingHorizontal: 12, paddingBottom: FLOATING_BUTTON_ROOM };
 
 /** The grid of the user's outfits that pass the outfits filter, newest first. */
 export function AllOutfits({ mode }: { mode: ClosetMode }) {
@@ -77,7 +79,7 @@ export function AllOutfits({ mode }: { mode: ClosetMode }) {
         </View>
       )}
       {data && isError && (
-        <View className="py-4">
+        <View className="pt-4" style={{ paddingBottom: mode === "NORMAL" ? FLOATING_BUTTON_ROOM : 16 }}>
           <ErrorPlaceholder />
         </View>
       )}
