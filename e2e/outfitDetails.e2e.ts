@@ -8,8 +8,9 @@ import sharp from "sharp";
 import type { TestApp } from "@/server/testing/testApp";
 
 import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
+import { backgroundOf, placementOf } from "./support/layout";
 import { seedOutfits, type SeedOutfit } from "./support/outfitSeed";
 
 jest.setTimeout(300_000);
@@ -104,6 +105,10 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     expect(detailText).toContain("Items in this outfit");
     expect(detailText).toMatch(/Season\s+Summer/);
     expect(detailText).toMatch(/Note\s+Not Available/);
+    // The picture area spans the page less 12 on each side, square; its pages fill it inside the border.
+    const side = PHONE_VIEWPORT.width - 24;
+    await expect(placementOf(shown(page, "outfit-picture-area"))).resolves.toEqual({ left: 12, right: 12, width: side, height: side });
+    await expect(placementOf(shown(page, "outfit-picture"))).resolves.toEqual({ left: 13, right: 13, width: side - 2, height: side - 2 });
     await picturesLoaded(page);
     await shot(page, "outfit-detail");
     const pager = await byTestId(page, "outfit-pager").boundingBox();
@@ -131,6 +136,8 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     await chooseOption(page, "option-edit-outfit");
     await page.waitForURL(`**/main/outfits/edit/${outfitId}`);
     await byTestId(page, "outfit-edit").waitFor();
+    // Both buttons over the squares sit on a white circle.
+    for (const button of ["edit-outfit-image", "mod-shot-delete"]) await expect(backgroundOf(shown(page, button))).resolves.toBe("rgb(255, 255, 255)");
     await byTestId(page, "outfit-detail-season").click();
     await byTestId(page, "picker-row-Fall").click();
     await byTestId(page, "picker-done").click();

@@ -1,11 +1,10 @@
-import { router } from "expo-router";
 import { Image, Pressable, View } from "react-native";
 
 import { colors } from "@/ui/colors";
 import { GeneralIcon } from "@/ui/icons";
 
 /** The outfit picture (a re-captured one while pending) with the pencil to the re-arrange page. */
-export function EditPictureSquare({ imageUrl }: { imageUrl: string }) {
+export function EditPictureSquare({ imageUrl, onEdit }: { imageUrl: string; onEdit: () => void }) {
   return (
     <View className="aspect-square flex-1 overflow-hidden rounded-lg border border-zinc200 bg-white">
       <Image testID="edit-outfit-picture" source={{ uri: imageUrl }} resizeMode="contain" className="h-full w-full" />
@@ -13,7 +12,7 @@ export function EditPictureSquare({ imageUrl }: { imageUrl: string }) {
         testID="edit-outfit-image"
         accessibilityRole="button"
         accessibilityLabel="Re-arrange outfit"
-        onPress={() => router.push("/main/outfits/edit/image")}
+        onPress={onEdit}
         className="absolute bottom-2 right-2 h-10 w-10 items-center justify-center rounded-full bg-white active:opacity-70"
       >
         <GeneralIcon name="pencil" size={24} color={colors.zinc700} />

@@ -1,4 +1,4 @@
-import { Stack } from "expo-router";
+import { router, Stack } from "expo-router";
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
@@ -36,6 +36,7 @@ export function ScreenOutfitEdit({ id }: { id: string }) {
 
   const handleBackPress = useOutfitEditSession(outfit);
   const handleOutfitEdit = useSaveOutfitEdit(outfit, modShot);
+  const handlePressEditOutfitImage = () => router.push("/main/outfits/edit/image");
 
   const header = (
     <Stack.Screen
@@ -64,8 +65,13 @@ export function ScreenOutfitEdit({ id }: { id: string }) {
       {header}
       <View>
         <View className="mx-3 flex-row" style={{ gap: 8 }}>
-          <EditPictureSquare imageUrl={updatedImage ?? outfit.imageUrl} />
-          <ModShotSquare modShot={modShot} onAdd={() => void handleOpenModShotSelection()} onDelete={handleModShotDelete} />
+          <EditPictureSquare imageUrl={updatedImage ?? outfit.imageUrl} onEdit={handlePressEditOutfitImage} />
+          <ModShotSquare
+            modShot={modShot}
+            onAdd={() => void handleOpenModShotSelection()}
+            onDelete={handleModShotDelete}
+            deleteGround="white"
+          />
         </View>
         <OutfitItemDetails />
       </View>

@@ -9,7 +9,7 @@ import {
   selectedItemIdsAtom,
   updatedOutfitImageAtom,
 } from "@/state/outfitEditor";
-import { showAlert } from "@/ui/alert";
+import { showAlert as raiseAlert } from "@/ui/alert";
 
 import type { Outfit } from "../types";
 import { detailsFromOutfit } from "./detailsFromOutfit";
@@ -39,8 +39,9 @@ export function useOutfitEditSession(outfit: Outfit | undefined) {
     store.set(selectedItemIdsAtom, new Set<string>());
   }, [store]);
 
-  const showLeaveAlert = useCallback(() => {
-    showAlert("Leave?", "Leaving this page will remove your progress", [
+  // Asks before a removal that would drop a re-captured picture.
+  const showAlert = useCallback(() => {
+    raiseAlert("Leave?", "Leaving this page will remove your progress", [
       { text: "Cancel", style: "cancel" },
       {
         text: "Leave",
@@ -59,23 +60,23 @@ export function useOutfitEditSession(outfit: Outfit | undefined) {
       navigation.addListener("beforeRemove", (event) => {
         if (store.get(updatedOutfitImageAtom) !== null) {
           event.preventDefault();
-          showLeaveAlert();
+          showAlert();
           return;
         }
         leaving.current = true;
         emptyCanvas();
         store.set(outfitDetailsStateAtom, initialDetailsState);
       }),
-    [emptyCanvas, navigation, showLeaveAlert, store],
+    [emptyCanvas, navigation, showAlert, store],
   );
 
   return useCallback(() => {
     if (store.get(updatedOutfitImageAtom) !== null) {
-      showLeaveAlert();
+      showAlert();
       return;
     }
     router.back();
     store.set(updatedOutfitImageAtom, null);
     store.set(outfitDetailsStateAtom, initialDetailsState);
-  }, [showLeaveAlert, store]);
+  }, [showAlert, store]);
 }

@@ -9,10 +9,14 @@ interface ModShotSquareProps {
   modShot: string;
   onAdd: () => void;
   onDelete: () => void;
+  /** The trash button's ground: solid white, or a 75 % white that lets the photo show through. */
+  deleteGround?: "white" | "translucent";
 }
 
+const DELETE_GROUNDS = { white: "white", translucent: "rgba(255, 255, 255, 0.75)" } as const;
+
 /** The mod shot with its trash button, or the invitation to add one. */
-export function ModShotSquare({ modShot, onAdd, onDelete }: ModShotSquareProps) {
+export function ModShotSquare({ modShot, onAdd, onDelete, deleteGround = "translucent" }: ModShotSquareProps) {
   if (modShot === "") {
     return (
       <Pressable
@@ -37,7 +41,7 @@ export function ModShotSquare({ modShot, onAdd, onDelete }: ModShotSquareProps) 
         accessibilityLabel="Delete mod shot"
         onPress={onDelete}
         className="absolute bottom-2 right-2 h-10 w-10 items-center justify-center rounded-full active:opacity-70"
-        style={{ backgroundColor: "rgba(255, 255, 255, 0.75)" }}
+        style={{ backgroundColor: DELETE_GROUNDS[deleteGround] }}
       >
         <GeneralIcon name="trash" size={24} color={colors.red600} />
       </Pressable>
