@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals
 import { collection, doc, getDoc, getDocs, query, where } from "firebase/firestore/lite";
 import { listAll, ref } from "firebase/storage";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
@@ -11,6 +11,7 @@ import { openSettingsTab, seedOutfitsAndLookbooks, seedUserDocument } from "./su
 import { alertText, appUrl, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { closetOf, runningServices, seedCloset } from "./support/closetSeed";
+import { placementOf } from "./support/layout";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
 jest.setTimeout(240_000);
@@ -59,6 +60,9 @@ async function accountExists(uid: string): Promise<boolean> {
   return (answer.users ?? []).length > 0;
 }
 
+/** The element on the page on top: pages beneath stay in the document, hidden. */
+const shown = (locator: Locator) => locator.locator("visible=true");
+
 async function openDeletePage() {
   await byTestId(page, "settings-delete-account").click();
   await page.waitForURL("**/main/delete-account");
@@ -66,6 +70,48 @@ async function openDeletePage() {
 }
 
 describe("deleting an e-mail account", () => {
+  // The deletion page is a keyboard page with wider sides than the others.
+  test.each([
+    {
+      name: "feedback",
+      row: "settings-feedback",
+      field: "feedback-text",
+      outside: () => page.getByText("We will email you back", { exact: false }),
+      parts: () => [byTestId(page, "feedback-text"), byTestId(page, "feedback-submit")],
+      side: 16,
+    },
+    {
+      name: "delete-account",
+      row: "settings-delete-account",
+      field: "delete-account-password",
+      outside: () => page.getByText("Are you sure you want to delete your account?", { exact: true }),
+      parts: () => [
+        page.getByText("Are you sure you want to delete your account?", { exact: true }),
+        page.getByText("You will lose all your associated data.", { exact: false }),
+        byTestId(page, "delete-account-password"),
+        byTestId(page, "delete-account-submit"),
+      ],
+      side: 20,
+    },
+  ])("the $name page stands $side from the sides, takes typing in its field and a tap elsewhere puts the keyboard away", async ({ name, row, field, outside, parts, side }) => {
+    await openSettingsTab(page);
+    await byTestId(page, row).click();
+    await page.waitForURL(`**/main/${name}`);
+    for (const part of parts()) await expect(placementOf(shown(part))).resolves.toMatchObject({ left: side, right: side });
+
+    const entry = shown(byTestId(page, field));
+    const focused = () => entry.evaluate((node) => node === document.activeElement);
+    await entry.click();
+    await page.keyboard.type("typed");
+    await expect(entry.inputValue()).resolves.toBe("typed");
+    await expect(focused()).resolves.toBe(true);
+    await shown(outside()).click();
+    await expect(focused()).resolves.toBe(false);
+
+    await shown(byTestId(page, "back-button")).click();
+    await page.waitForURL("**/main/settings");
+  });
+
   test("a wrong password shows the alert and keeps the account, its documents and its files", async () => {
     await openSettingsTab(page);
     await openDeletePage();

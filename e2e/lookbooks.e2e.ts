@@ -8,6 +8,7 @@ import type { TestApp } from "@/server/testing/testApp";
 import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
+import { placementOf } from "./support/layout";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 import { seedOutfits, type SeedOutfit } from "./support/outfitSeed";
 
@@ -20,6 +21,12 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ART
 async function picturesLoaded(page: Page) {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
 }
+
+/** The element on the page on top: pages beneath stay in the document, hidden, with the same ids. */
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
+
+/** Whether the lookbook name field has the focus, so the keyboard is up. */
+const nameFocused = (page: Page) => byTestId(page, "lookbook-name").evaluate((field) => field === document.activeElement);
 
 /** Waits for a sheet to finish sliding in or out. */
 const sheetSettled = (page: Page) => page.waitForTimeout(700);
@@ -58,6 +65,9 @@ async function storedLookbook(app: TestApp, id: string) {
   return (await getDoc(doc(app.db, "lookbooks", id))).data();
 }
 
+/** Longer than a card's width, so it needs a second line. */
+const LONG_NAME = "Trip 2027 along the northern coast";
+
 const WARDROBE: SeedOutfit[] = [
   { items: [0, 1], season: ["Summer"], occasion: "Work", tags: [] },
   { items: [2, 3], season: ["Winter"], occasion: "Party", tags: [] },
@@ -83,6 +93,9 @@ describe("lookbooks in the browser", () => {
     const { page, errors } = await openPhonePage(browser);
     await signInPastWelcome(page, user.email, user.password);
 
+    // The closet's pill bar runs from the page's edge, its first pill 12 in.
+    await expect(placementOf(shown(page, "filter-pill-All"))).resolves.toMatchObject({ left: 12 });
+
     // The tab holds the seeded lookbook.
     await byTestId(page, "tab-button-lookbooks").click();
     await page.waitForURL("**/main/lookbooks");
@@ -95,12 +108,26 @@ describe("lookbooks in the browser", () => {
     await byTestId(page, "lookbooks-add").click();
     await page.waitForURL("**/main/lookbooks/create");
     await page.getByText("What are Lookbooks?").waitFor();
+    await expect(placementOf(byTestId(page, "lookbooks-explainer"))).resolves.toMatchObject({ left: 0, right: 0 });
     await picturesLoaded(page);
     await shot(page, "lookbook-create");
     await byTestId(page, "lookbook-submit").click();
     await expect(alertText(page)).resolves.toContain("Please enter a Lookbook name first.");
     await pressAlertButton(page);
-    await byTestId(page, "lookbook-name").fill("Trip");
+    // A tap on the field keeps the keyboard up; a tap anywhere else puts it away.
+    for (const [elsewhere, spot] of [
+      ["lookbooks-illustration", { x: 96, y: 96 }],
+      ["lookbooks-explainer", { x: 8, y: 8 }],
+      ["lookbook-name-bar", { x: 4, y: 4 }],
+    ] as const) {
+      await byTestId(page, "lookbook-name").click();
+      await expect(nameFocused(page)).resolves.toBe(true);
+      await byTestId(page, elsewhere).click({ position: spot });
+      await expect(nameFocused(page)).resolves.toBe(false);
+    }
+    await byTestId(page, "lookbook-name").click();
+    await page.keyboard.type("Trip");
+    await expect(nameFocused(page)).resolves.toBe(true);
     await byTestId(page, "lookbook-submit").click();
     await page.waitForURL(/\/main\/lookbooks\/(?!create)[^/]+$/);
     const lookbookId = new URL(page.url()).pathname.split("/").pop()!;
@@ -111,6 +138,15 @@ describe("lookbooks in the browser", () => {
     // Fill it: two items, then one outfit.
     await byTestId(page, "lookbook-open-picker").click();
     await page.waitForURL("**/main/lookbooks/item-select**");
+    // The picker's pill bar stands 8 in, and the pills keep their own lead of 12 inside it.
+    for (const [id, left] of [
+      ["picker-pill-bar", 8],
+      ["filter-pill-All", 20],
+    ] as const) {
+      await expect(placementOf(shown(page, id))).resolves.toMatchObject({ left });
+    }
+    await picturesLoaded(page);
+    await shot(page, "lookbook-picker-closet");
     await byTestId(page, `picker-item-${jeans}`).click();
     await byTestId(page, `picker-item-${shirt}`).click();
     await byTestId(page, "picker-tab-Outfits").click();
@@ -146,16 +182,20 @@ describe("lookbooks in the browser", () => {
     await page.waitForURL("**/main/lookbooks/create**");
     await expect(byTestId(page, "lookbook-name").inputValue()).resolves.toBe("Trip");
     await expect(byTestId(page, "lookbook-submit").innerText()).resolves.toBe("Update Lookbook");
-    await byTestId(page, "lookbook-name").fill("Trip 2027");
+    await byTestId(page, "lookbook-name").fill(LONG_NAME);
     await byTestId(page, "lookbook-submit").click();
     await page.waitForURL(`**/main/lookbooks/${lookbookId}`);
-    await page.locator('text="Trip 2027" >> visible=true').first().waitFor();
-    expect((await storedLookbook(app, lookbookId))?.name).toBe("Trip 2027");
+    await page.locator(`text="${LONG_NAME}" >> visible=true`).first().waitFor();
+    expect((await storedLookbook(app, lookbookId))?.name).toBe(LONG_NAME);
 
     // After a reload everything is as left.
     await reloadToLookbooks(page);
     await byTestId(page, `lookbook-card-${lookbookId}`).waitFor();
-    await expect(byTestId(page, `lookbook-card-${lookbookId}`).innerText()).resolves.toMatch(/Trip 2027\s+3 Items/);
+    await expect(byTestId(page, `lookbook-card-${lookbookId}`).innerText()).resolves.toMatch(new RegExp(`${LONG_NAME}\\s+3 Items`));
+    // The whole name shows, over as many lines as it takes (14-point text on 20-point lines).
+    const cardName = byTestId(page, `lookbook-card-${lookbookId}`).getByText(LONG_NAME, { exact: true });
+    await expect(placementOf(cardName).then(({ height }) => height)).resolves.toBeGreaterThanOrEqual(40);
+    await expect(cardName.evaluate((name) => name.scrollWidth <= name.clientWidth && name.scrollHeight <= name.clientHeight)).resolves.toBe(true);
     await picturesLoaded(page);
     await shot(page, "lookbooks-tab-after-reload");
     await byTestId(page, `lookbook-card-${lookbookId}`).click();

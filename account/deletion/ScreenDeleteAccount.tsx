@@ -29,6 +29,7 @@ export function ScreenDeleteAccount() {
 
   return (
     <KeyboardPage
+      sideInset={20}
       footer={
         <Button
           testID="delete-account-submit"
@@ -39,7 +40,7 @@ export function ScreenDeleteAccount() {
         />
       }
     >
-      <View className="px-1" style={{ gap: 12 }}>
+      <View style={{ gap: 12 }}>
         <Text className="w-full font-sans-medium text-2xl text-zinc800">Are you sure you want to delete your account?</Text>
         <Text className="font-sans text-sm text-zinc600">
           {path === "PASSWORD"

@@ -1,12 +1,13 @@
 import { router, Stack } from "expo-router";
 import { useState } from "react";
-import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from "react-native";
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAnalytics } from "@/backend/analytics";
 import { useAddLookbook, useUpdateLookbookName } from "@/lookbooks/hooks";
 import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
+import { dismissKeyboardOutsideFields } from "@/ui/dismissKeyboard";
 import { Input } from "@/ui/Input";
 
 import { LookbookExplainer } from "./LookbookExplainer";
@@ -60,20 +61,16 @@ export function ScreenCreateLookbook({ name = "", id = "" }: ScreenCreateLookboo
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={80} className="flex-1 bg-white">
       <Stack.Screen options={{ title: name !== "" ? "Update Lookbook" : "Create Lookbook" }} />
-      {/* Only the area above the bar: on the web a press around the field would also blur it. */}
-      <Pressable testID="create-lookbook-page" accessible={false} onPress={Keyboard.dismiss} className="flex-1">
-        <LookbookExplainer />
-      </Pressable>
-      <View
+      <Pressable testID="create-lookbook-page" accessible={false} onPress={dismissKeyboardOutsideFields} className="flex-1" style={{ cursor: "auto" }}>
+        <View className="flex-1">
+          <LookbookExplainer />
+        </View>
+        <View
+          testID="lookbook-name-bar"
           className="border-zinc200 bg-white px-4 pt-3"
           style={{ paddingBottom: bottom + 12, gap: 12, borderTopWidth: StyleSheet.hairlineWidth }}
         >
-          <Input
-            testID="lookbook-name"
-            placeholder="Lookbook Name"
-            value={typedName}
-            onChangeText={setTypedName}
-          />
+          <Input testID="lookbook-name" placeholder="Lookbook Name" value={typedName} onChangeText={setTypedName} />
           <Button
             testID="lookbook-submit"
             text={isRename ? "Update Lookbook" : "Create Lookbook"}
@@ -81,6 +78,7 @@ export function ScreenCreateLookbook({ name = "", id = "" }: ScreenCreateLookboo
             onPress={handlePressSubmit}
           />
         </View>
+      </Pressable>
     </KeyboardAvoidingView>
   );
 }

@@ -53,7 +53,8 @@ export function ClosetItemSelect() {
   }
   return (
     <View className="flex-1">
-      <View className="mb-1 mt-3">
+      {/* Here the bar stands 8 in from the page's left; the pills keep their own lead inside it. */}
+      <View testID="picker-pill-bar" className="mb-1 ml-2 mt-3">
         <FilterPills selectedCategory={category} onSelect={handleSelectCategory} />
       </View>
       <FlashList

@@ -45,7 +45,7 @@ export function LookbookCard({ name, id, outfits, className, ...rest }: Lookbook
           ))}
         </View>
         <View className="bg-white p-2">
-          <Text numberOfLines={1} className="font-sans-semibold text-sm text-zinc800">
+          <Text className="font-sans-semibold text-sm text-zinc800">
             {name}
           </Text>
           <Text className="font-sans text-xs text-zinc500">{`${outfits.length} Items`}</Text>
