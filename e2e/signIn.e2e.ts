@@ -154,7 +154,7 @@ describe("password reset", () => {
     await byTestId(page, "login-reset").click();
     // Typed as a user does: a tap on the field must not count as a tap outside it.
     await byTestId(page, "reset-email").click();
-    await byTestId(page, "reset-email").pressSequentially(email);
+    await page.keyboard.type(email);
     await byTestId(page, "reset-submit").click();
 
     const text = await alertText(page);

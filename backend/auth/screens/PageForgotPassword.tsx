@@ -1,12 +1,13 @@
 import { router } from "expo-router";
 import { sendPasswordResetEmail } from "firebase/auth";
 import { useState } from "react";
-import { Keyboard, KeyboardAvoidingView, Pressable, View } from "react-native";
+import { KeyboardAvoidingView, Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { FIREBASE_AUTH } from "@/backend/firebase";
 import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
+import { dismissKeyboardOutsideFields } from "@/ui/dismissKeyboard";
 import { EmailInput } from "@/ui/EmailInput";
 import { Text } from "@/ui/Text";
 
@@ -52,7 +53,7 @@ export function PageForgotPassword() {
 
   return (
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={80} className="flex-1 bg-purple050 pt-6">
-      <Pressable testID="reset-screen" accessible={false} onPress={Keyboard.dismiss} className="flex-1 items-center px-5">
+      <Pressable testID="reset-screen" accessible={false} onPress={dismissKeyboardOutsideFields} className="flex-1 items-center px-5">
         <Text className="w-full pr-12 font-serif-bold text-3xl text-zinc900">Reset Password</Text>
         <Text className="w-full pb-4 pt-2 font-sans text-sm text-zinc500">
           Enter the email address associated with your account and we&apos;ll send you a email to reset your password.
