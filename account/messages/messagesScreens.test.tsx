@@ -83,10 +83,32 @@ describe("a message's details", () => {
     expect(screen.getByText("Wardova Team")).toBeTruthy();
   });
 
-  test("a key that names no cached message shows no text at all", () => {
-    renderWith([oldest], <ScreenMessageDetails messageKey="1.0" />);
+  test.each([
+    ["that names no cached message", "1.0.abc"],
+    ["of the send time alone, as older links carry it", `${oldest.createdAt.seconds}.${oldest.createdAt.nanoseconds}`],
+  ])("a key %s shows no text at all", (_, key) => {
+    renderWith([oldest], <ScreenMessageDetails messageKey={key} />);
     expect(screen.getByTestId("message-not-found")).toBeTruthy();
     expect(screen.queryByText("Oldest")).toBeNull();
+  });
+
+  test.each([
+    ["another title", { title: "Second notice" }],
+    ["the same title and another text", { description: "Other words" }],
+  ])("of two messages sent at the same time, one with %s, each opens its own text", (_, difference) => {
+    const first: UserMessage = { title: "Notice", description: "First words", createdAt: at(4), hasSeen: true };
+    const second: UserMessage = { ...first, ...difference };
+    renderWith([first, second]);
+    const rows = screen.getAllByTestId("message-row");
+    rows.forEach((row) => fireEvent.press(row));
+    const keys = jest.mocked(router.push).mock.calls.map(([target]) => (typeof target === "object" ? target.params?.key : undefined));
+    expect(new Set(keys).size).toBe(2);
+    for (const [index, opened] of [first, second].entries()) {
+      screen.unmount();
+      renderWith([first, second], <ScreenMessageDetails messageKey={String(keys[index])} />);
+      expect(screen.getByText(opened.title)).toBeTruthy();
+      expect(screen.getByTestId("message-description")).toHaveTextContent(opened.description, { exact: true });
+    }
   });
 
   test("Email Us hands the system a mail link with the reply subject; Send Feedback opens the feedback page", () => {
