@@ -71,22 +71,25 @@ const ROUTE_NAMES: [string, string][] = [
   ["main/test", "App"],
 ];
 
-function routeFiles(folder = __dirname): string[] {
+const ROUTES = path.join(__dirname, "..", "routes");
+
+function routeFiles(folder = ROUTES): string[] {
   return readdirSync(folder).flatMap((name) => {
     const full = path.join(folder, name);
     if (statSync(full).isDirectory()) return routeFiles(full);
-    return name.endsWith(".tsx") ? [path.relative(__dirname, full).replace(/\.tsx$/, "").split(path.sep).join("/")] : [];
+    // Any other file here would be a route too (the navigator takes every module under the folder).
+    return [path.relative(ROUTES, full).replace(/\.tsx$/, "").split(path.sep).join("/")];
   });
 }
 
 /** The name of the page or layout that a route file exports by default. */
 function exportedName(file: string): string | undefined {
-  const source = readFileSync(path.join(__dirname, `${file}.tsx`), "utf8");
+  const source = readFileSync(path.join(ROUTES, `${file}.tsx`), "utf8");
   return /^export default (\w+);$/m.exec(source)?.[1];
 }
 
 describe("the route files", () => {
-  test("are exactly the files of the table", () => {
+  test("are exactly the files of the table, and nothing else lies among them", () => {
     expect(routeFiles().sort()).toEqual(ROUTE_NAMES.map(([file]) => file).sort());
   });
 
