@@ -1,5 +1,5 @@
-import { describe, expect, test } from "@jest/globals";
-import { render, screen } from "@testing-library/react-native";
+import { describe, expect, jest, test } from "@jest/globals";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { ListItem as SelectableListItem, type ListItemProps } from "./SelectableListItem";
 import { ListItem as TitleValueListItem } from "./TitleValueListItem";
@@ -19,6 +19,21 @@ describe("selectable ListItem", () => {
   ])("%s", (_case, props, expected) => {
     render(<SelectableListItem {...props} />);
     expect(parts()).toEqual(expected);
+  });
+
+  test("the trash button sits beside the row's pressable, not inside it; a press on it calls onDelete only", () => {
+    const onPress = jest.fn();
+    const onDelete = jest.fn();
+    render(<SelectableListItem testID="row" text="Zara" isDeleteMode onPress={onPress} onDelete={onDelete} />);
+    const row = screen.getByTestId("row");
+    expect(within(row).queryByTestId("list-item-delete")).toBeNull();
+
+    fireEvent.press(screen.getByLabelText("Delete Zara"));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });
 

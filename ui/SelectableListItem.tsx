@@ -20,7 +20,11 @@ export interface ListItemProps extends Omit<PressableProps, "children"> {
   isLoading?: boolean;
 }
 
-/** A selectable row of the picker and custom-list pages. */
+/**
+ * A selectable row of the picker and custom-list pages. Its trash button sits
+ * beside the row's pressable, laid over the place kept for it at the row's end,
+ * so that no control is inside another.
+ */
 export function ListItem({
   icon,
   text,
@@ -33,7 +37,7 @@ export function ListItem({
   onPress,
   ...rest
 }: ListItemProps) {
-  return (
+  const row = (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected, busy: isLoading }}
@@ -66,20 +70,27 @@ export function ListItem({
                 <GeneralIcon name="checkmark-circle" size={24} color={colors.purple500} />
               </View>
             )}
-            {isDeleteMode && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Delete ${text}`}
-                testID="list-item-delete"
-                onPress={onDelete}
-                className="h-full w-10 items-center justify-center active:opacity-60"
-              >
-                <GeneralIcon name="trash" size={24} color={colors.red500} />
-              </Pressable>
-            )}
+            {isDeleteMode && <View className="h-full w-10" />}
           </>
         )}
       </View>
     </Pressable>
+  );
+  if (!isDeleteMode) return row;
+  return (
+    <View className="w-full">
+      {row}
+      {!isLoading && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${text}`}
+          testID="list-item-delete"
+          onPress={onDelete}
+          className="absolute bottom-0 right-4 top-0 w-10 items-center justify-center active:opacity-60"
+        >
+          <GeneralIcon name="trash" size={24} color={colors.red500} />
+        </Pressable>
+      )}
+    </View>
   );
 }
