@@ -12,7 +12,7 @@ jest.mock("./userMetadata", () => ({
   updateUserMetadata: jest.fn(),
 }));
 const read = jest.mocked(getUserMetadata);
-const writeLists = jest.mocked(updateUserMetadata);
+const writeFields = jest.mocked(updateUserMetadata);
 
 const profile: UserMetadata = {
   email: "a@b.co",
@@ -29,6 +29,17 @@ afterEach(() => {
   clients.splice(0).forEach((client) => client.clear());
   jest.clearAllMocks();
 });
+
+type Write = ReturnType<typeof useUpdateUserMetadata>["mutate"];
+
+/** Starts a write as a press would and hands back how it ends. */
+function startWrite(mutate: Write, record: Partial<UserMetadata>) {
+  let settled: ReturnType<Write> | undefined;
+  act(() => {
+    settled = mutate(record);
+  });
+  return settled!;
+}
 
 function renderWithCache<T>(hook: () => T, cached?: UserMetadata) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
@@ -52,36 +63,61 @@ test("the profile is cached under the one-element key and is stale at once", asy
   expect(query.isStale()).toBe(true);
 });
 
-describe("saving custom lists", () => {
-  test("lays the written lists over the cached profile", async () => {
-    writeLists.mockResolvedValue({ brands: ["Zara", "COS"] });
+describe("writing profile fields", () => {
+  const changed: UserMetadata = {
+    email: "new@b.co",
+    userId: "uid-1",
+    brands: ["Zara", "COS"],
+    sizes: [],
+    occasions: ["Work", "Gym"],
+    tags: ["Cozy"],
+    messages: [{ ...profile.messages![0]!, hasSeen: true }],
+  };
+
+  test.each<[string, Partial<UserMetadata>]>([
+    ["a record of all seven fields", changed],
+    ["a record of one list", { brands: ["Zara", "COS"] }],
+  ])("%s is laid over the cached profile", async (_case, record) => {
+    writeFields.mockImplementation(async (written) => written);
     const { client, result } = renderWithCache(useUpdateUserMetadata, profile);
 
-    act(() => result.current.mutate({ ...profile, brands: ["Zara", "COS"] }));
+    await expect(startWrite(result.current.mutate, record)).resolves.toEqual(record);
 
-    await waitFor(() => expect(client.getQueryData(["user"])).toEqual({ ...profile, brands: ["Zara", "COS"] }));
-    expect(result.current.isLoading).toBe(false);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(client.getQueryData(["user"])).toEqual({ ...profile, ...record });
   });
 
   test("leaves the cache empty when no profile is cached", async () => {
-    writeLists.mockResolvedValue({ tags: ["Cozy"] });
-    const onSuccess = jest.fn();
+    writeFields.mockResolvedValue({ tags: ["Cozy"] });
     const { client, result } = renderWithCache(useUpdateUserMetadata);
 
-    act(() => result.current.mutate({ tags: ["Cozy"] }, { onSuccess }));
+    await startWrite(result.current.mutate, { tags: ["Cozy"] });
 
-    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(client.getQueryData(["user"])).toBeUndefined();
   });
 
   test("keeps the cached profile when the write fails", async () => {
-    writeLists.mockRejectedValue(new Error("Error updating user metadata"));
-    const onError = jest.fn();
+    writeFields.mockRejectedValue(new Error("Error updating user metadata"));
     const { client, result } = renderWithCache(useUpdateUserMetadata, profile);
 
-    act(() => result.current.mutate({ brands: [] }, { onError }));
+    await expect(startWrite(result.current.mutate, { brands: [] })).rejects.toThrow("Error updating user metadata");
 
-    await waitFor(() => expect(onError).toHaveBeenCalled());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(client.getQueryData(["user"])).toEqual(profile);
+  });
+
+  test("still settles after the calling screen has gone", async () => {
+    let finish = () => undefined as void;
+    writeFields.mockImplementation((written) => new Promise((resolve) => (finish = () => resolve(written))));
+    const { client, result, unmount } = renderWithCache(useUpdateUserMetadata, profile);
+
+    const settled = startWrite(result.current.mutate, { tags: ["Cozy"] });
+    await waitFor(() => expect(writeFields).toHaveBeenCalled());
+    unmount();
+    finish();
+
+    await expect(settled).resolves.toEqual({ tags: ["Cozy"] });
+    expect(client.getQueryData(["user"])).toEqual({ ...profile, tags: ["Cozy"] });
   });
 });

@@ -11,13 +11,17 @@ export function useGetUserMetadata(): { data: UserMetadata | undefined; isLoadin
   return { data, isLoading };
 }
 
-/** Saves custom lists; on success lays them over the cached profile, when one is cached. */
+/**
+ * Writes profile fields; on success lays the written record over the cached
+ * profile, when one is cached. `mutate` settles even when the calling screen
+ * has gone meanwhile, so its caller still hears how the write ended.
+ */
 export function useUpdateUserMetadata() {
   const queryClient = useQueryClient();
-  const { mutate, isPending } = useMutation({
+  const { mutateAsync, isPending } = useMutation({
     mutationFn: updateUserMetadata,
     onSuccess: (written) =>
       queryClient.setQueryData<UserMetadata>(USER_KEY, (cached) => cached && { ...cached, ...written }),
   });
-  return { mutate, isLoading: isPending };
+  return { mutate: mutateAsync, isLoading: isPending };
 }

@@ -110,29 +110,46 @@ describe("back-filling a stored profile", () => {
   });
 });
 
-describe("saving custom lists", () => {
-  test("writes only the lists, never the address, the id or the messages", async () => {
+describe("writing profile fields", () => {
+  const message = { title: "New", description: "Hello", createdAt: Timestamp.fromMillis(1_700_000_000_000) };
+
+  test("a record of all seven fields writes all seven and comes back as it went", async () => {
     const { user, direct } = await signedInUser();
-    const created = await service.getUserMetadata();
-    // The makers add a message after the app cached the profile.
-    const message = { title: "New", description: "Hello", createdAt: Timestamp.fromMillis(1_700_000_000_000) };
-    await updateDoc(doc(direct.db, "users", user.uid), { messages: [message] });
-
-    const lists = { brands: ["COS", "Zara"], sizes: ["M"], occasions: ["Work"], tags: ["Cozy"] };
-    const written = await service.updateUserMetadata({ ...created, ...lists, email: "other@example.com" });
-
-    expect(written).toEqual(lists);
-    expect(await stored(direct, user.uid)).toEqual({
-      email: user.email,
+    await service.getUserMetadata();
+    const record = {
+      email: "renamed@example.com",
       userId: user.uid,
-      ...lists,
-      messages: [message],
-    });
+      brands: ["COS", "Zara"],
+      sizes: ["M"],
+      occasions: ["Work"],
+      tags: ["Cozy"],
+      messages: [{ ...message, hasSeen: true }],
+    };
+
+    await expect(service.updateUserMetadata(record)).resolves.toEqual(record);
+    expect(await stored(direct, user.uid)).toEqual(record);
   });
 
-  test("fails with its message when the profile does not exist", async () => {
-    await signedInUser();
+  test("a record of one list writes that list alone", async () => {
+    const { user, direct } = await signedInUser();
+    const created = await service.getUserMetadata();
+    // The makers add a message after the app read the profile.
+    await updateDoc(doc(direct.db, "users", user.uid), { messages: [message] });
+
+    await expect(service.updateUserMetadata({ brands: ["COS"] })).resolves.toEqual({ brands: ["COS"] });
+    expect(await stored(direct, user.uid)).toEqual({ ...created, brands: ["COS"], messages: [message] });
+  });
+
+  test.each([
+    ["a userId other than the user's own", true, (uid: string) => ({ userId: `${uid}-other`, tags: ["A"] })],
+    ["a profile that does not exist", false, () => ({ tags: ["A"] })],
+  ])("%s is refused with its message and changes nothing", async (_case, profileExists, recordFor) => {
+    const { user, direct } = await signedInUser();
+    if (profileExists) await service.getUserMetadata();
+    const before = await stored(direct, user.uid);
     quietSdkWarnings();
-    await expect(service.updateUserMetadata({ tags: ["A"] })).rejects.toThrow("Error updating user metadata");
+
+    await expect(service.updateUserMetadata(recordFor(user.uid))).rejects.toThrow("Error updating user metadata");
+    expect(await stored(direct, user.uid)).toEqual(before);
   });
 });

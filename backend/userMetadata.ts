@@ -27,10 +27,8 @@ export interface UserMetadata {
   messages?: UserMessage[];
 }
 
-/** The user's own lists, the only fields the custom-list pages change. */
+/** The user's own lists, each edited by its custom-list page. */
 export type CustomLists = Partial<Pick<UserMetadata, "brands" | "sizes" | "occasions" | "tags">>;
-
-const CUSTOM_LISTS = ["brands", "sizes", "occasions", "tags"] as const;
 
 function signedInUser() {
   const user = FIREBASE_AUTH.currentUser;
@@ -70,23 +68,16 @@ export async function getUserMetadata(): Promise<UserMetadata> {
 }
 
 /**
- * Saves the custom lists found in `record` and returns exactly what it wrote.
- * Callers pass the whole cached profile with one list replaced, so `email`,
- * `userId` and `messages` in it are dropped: a cached copy of the messages
- * could be older than the stored one, and the rest is not the user's to edit.
+ * Writes exactly the fields of `record` into the signed-in user's own profile
+ * (the document must exist; its other fields stay) and returns `record`.
+ * The access rules refuse a `userId` other than the user's own.
  */
-export async function updateUserMetadata(record: Partial<UserMetadata>): Promise<CustomLists> {
+export async function updateUserMetadata(record: Partial<UserMetadata>): Promise<Partial<UserMetadata>> {
   const user = signedInUser();
-  const written: CustomLists = {};
-  for (const list of CUSTOM_LISTS) {
-    if (record[list] !== undefined) written[list] = record[list];
-  }
-  if (Object.keys(written).length === 0) return written;
   try {
-    await updateDoc(doc(FIREBASE_DB, collections.users, user.uid), written);
-    return written;
+    await updateDoc(doc(FIREBASE_DB, collections.users, user.uid), record);
+    return record;
   } catch {
     throw new Error("Error updating user metadata");
   }
 }
-

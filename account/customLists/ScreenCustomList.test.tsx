@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import DraggableFlatList from "react-native-draggable-flatlist";
 
-import { getUserMetadata, updateUserMetadata, type CustomLists, type UserMetadata } from "@/backend/userMetadata";
+import { getUserMetadata, updateUserMetadata, type UserMetadata } from "@/backend/userMetadata";
 import { globalLoaderAtom } from "@/state/globalLoader";
 import { lastAlert, pressAlertButton, renderRoutes, testQueryClient } from "@/test-utils/render";
 
@@ -31,11 +31,11 @@ const profile = (lists: Partial<UserMetadata> = {}): UserMetadata => ({
 
 /** A write that ends only when the test says so. */
 function heldWrite() {
-  let settle: { resolve: (value: CustomLists) => void; reject: (error: Error) => void } | undefined;
+  let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
   writeLists.mockImplementationOnce(
     (record) =>
       new Promise((resolve, reject) => {
-        settle = { resolve: () => resolve(record as CustomLists), reject };
+        settle = { resolve: () => resolve(record), reject };
       }),
   );
   // The hook hands the write to the service a moment after the press.
@@ -43,7 +43,11 @@ function heldWrite() {
   return {
     succeed: async () => {
       await started();
-      await act(async () => settle?.resolve({}));
+      await act(async () => settle?.resolve());
+    },
+    fail: async (message: string) => {
+      await started();
+      await act(async () => settle?.reject(new Error(message)));
     },
   };
 }
@@ -72,7 +76,7 @@ const writtenLists = () => writeLists.mock.calls.map(([record]) => record);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  writeLists.mockImplementation(async (record) => record as CustomLists);
+  writeLists.mockImplementation(async (record) => record);
 });
 
 describe("adding", () => {
@@ -220,31 +224,79 @@ describe("sorting", () => {
     expect(writtenLists()).toEqual([{ brands: ["Uniqlo", "Zara", "Gap"] }]);
   });
 
-  test("leaving the page while the order is saved takes the loader down", async () => {
-    const { store, unmount } = await openPage("brands");
-    fireEvent.press(screen.getByText("Sort List"));
-    const held = heldWrite();
-    fireEvent.press(screen.getByText("Done"));
-    expect(store.get(globalLoaderAtom).isVisible).toBe(true);
-    unmount();
-    expect(store.get(globalLoaderAtom)).toEqual({ isVisible: false, message: "" });
-    await held.succeed();
-  });
-
-  test("a failed save alerts, reports the failure and shows the new order; the next add starts from the stored order", async () => {
-    const { store } = await openPage("brands");
+  test.each([
+    ["an add", ["Gap", "Uniqlo", "Zara", "Mango"], () => {
+      type("Mango");
+      pressAdd();
+    }],
+    ["a delete", ["Gap", "Zara"], () => {
+      pressTrash("Uniqlo");
+      pressAlertButton("Delete");
+    }],
+  ])("after a failed save %s writes the list in the order the page shows", async (_case, expected, change) => {
+    await openPage("brands");
     fireEvent.press(screen.getByText("Sort List"));
     act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ from: 0, to: 2 }));
     writeLists.mockRejectedValueOnce(new Error("Error updating user metadata"));
     fireEvent.press(screen.getByText("Done"));
     await waitFor(() => expect(lastAlert()?.title).toBe("Failed to save. Please try again later."));
-    expect(store.get(globalLoaderAtom).isVisible).toBe(false);
     expect(mockAnalytics.trackErrorAdvanced).toHaveBeenCalledWith({ event: "FAILED TO SORT LIST", details: { type: "BRANDS" } });
+    pressAlertButton("OK");
     expect(shownWords()).toEqual(["Gap", "Uniqlo", "Zara"]);
 
+    change();
+    await waitFor(() => expect(shownWords()).toEqual(expected));
+    expect(writtenLists().at(-1)).toEqual({ brands: expected });
+  });
+});
+
+describe("a write still reports how it ended when the page was left meanwhile", () => {
+  const saveNewOrder = () => {
+    fireEvent.press(screen.getByText("Sort List"));
+    act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ from: 2, to: 0 }));
+    fireEvent.press(screen.getByText("Done"));
+  };
+  const addMango = () => {
     type("Mango");
     pressAdd();
-    await screen.findByTestId("custom-list-row-Mango");
-    expect(writtenLists().at(-1)).toEqual({ brands: ["Zara", "Gap", "Uniqlo", "Mango"] });
+  };
+  const deleteGap = () => {
+    pressTrash("Gap");
+    pressAlertButton("Delete");
+  };
+
+  test.each<[string, () => void, "succeed" | "fail", () => void]>([
+    ["an add that succeeds sends its event", addMango, "succeed", () => expect(mockAnalytics.trackSimple).toHaveBeenCalledWith("ADDED CUSTOM BRAND")],
+    ["an add that fails shows its message", addMango, "fail", () => expect(lastAlert()?.title).toBe("Error updating user metadata")],
+    ["a delete that fails shows its message", deleteGap, "fail", () => expect(lastAlert()?.title).toBe("Error updating user metadata")],
+    [
+      "a saved order sends its event",
+      saveNewOrder,
+      "succeed",
+      () => expect(mockAnalytics.track).toHaveBeenCalledWith({ event: "SORTED LIST", details: { type: "BRANDS" } }),
+    ],
+    [
+      "a failed order save alerts and reports it",
+      saveNewOrder,
+      "fail",
+      () => {
+        expect(lastAlert()?.title).toBe("Failed to save. Please try again later.");
+        expect(mockAnalytics.trackErrorAdvanced).toHaveBeenCalledWith({ event: "FAILED TO SORT LIST", details: { type: "BRANDS" } });
+      },
+    ],
+  ])("%s", async (_case, press, outcome, heard) => {
+    const { store, unmount } = await openPage("brands");
+    const held = heldWrite();
+    press();
+    await waitFor(() => expect(writeLists).toHaveBeenCalledTimes(1));
+    unmount();
+    // A page left while its order is saved takes the loader down at once.
+    expect(store.get(globalLoaderAtom)).toEqual({ isVisible: false, message: "" });
+    // Whatever shows the loader next keeps it: the late end of the write leaves it alone.
+    store.set(globalLoaderAtom, { isVisible: true, message: "Elsewhere" });
+
+    await (outcome === "succeed" ? held.succeed() : held.fail("Error updating user metadata"));
+    await waitFor(heard);
+    expect(store.get(globalLoaderAtom)).toEqual({ isVisible: true, message: "Elsewhere" });
   });
 });

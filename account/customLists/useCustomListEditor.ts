@@ -1,56 +1,39 @@
 import { useRef, useState } from "react";
 
 import { useGetUserMetadata, useUpdateUserMetadata } from "@/backend/useUserMetadata";
-import type { CustomLists } from "@/backend/userMetadata";
+import type { UserMetadata } from "@/backend/userMetadata";
 
 import type { CustomListField } from "./customListPages";
 import { moveRow, toEntries, toWords, type CustomListEntry } from "./customListRows";
 
-interface Rows {
-  /** What the page shows, a new order included. */
-  shown: CustomListEntry[];
-  /** The list as the last successful write of the page left it (or as first read). */
-  written: CustomListEntry[];
-}
-
-export interface WriteCallbacks {
-  onSuccess?: () => void | Promise<void>;
-  onError?: (error: Error) => void;
-  onSettled?: () => void;
-}
-
 /**
  * The rows of one custom-list page and its writes. The rows are taken once from
- * the profile, as soon as it is loaded; after that only the page's own writes
- * and drags change them. One write runs at a time: a write asked for while
- * another runs is refused (`write` returns false), so no success can overwrite
- * a word another write just stored.
+ * the profile, as soon as it is loaded; after that only the page's own
+ * successful writes and drags change them. One write runs at a time: a write
+ * asked for while another runs is refused, so no success can overwrite a word
+ * another write just stored.
  */
 export function useCustomListEditor(field: CustomListField) {
   const { data } = useGetUserMetadata();
   const { mutate, isLoading } = useUpdateUserMetadata();
-  const [rows, setRows] = useState<Rows | null>(() => seed(data?.[field], data !== undefined));
+  const [rows, setRows] = useState<CustomListEntry[] | null>(() => seed(data, field));
   const writing = useRef(false);
 
-  if (rows === null && data) setRows(seed(data[field], true));
+  if (rows === null && data) setRows(seed(data, field));
 
-  /** Stores `next` as the page's list; on success the page shows it. */
-  const write = (next: CustomListEntry[], callbacks: WriteCallbacks = {}): boolean => {
-    if (writing.current) return false;
+  /**
+   * Stores `next` as the page's list; on success the page shows it. Null when
+   * another write of the page runs; else how the write ends, told even when
+   * the page has gone meanwhile.
+   */
+  const write = (next: CustomListEntry[]): Promise<void> | null => {
+    if (writing.current) return null;
     writing.current = true;
-    const record: CustomLists = { [field]: toWords(next) };
-    mutate(record, {
-      onSuccess: async () => {
-        setRows({ shown: next, written: next });
-        await callbacks.onSuccess?.();
-      },
-      onError: (error) => callbacks.onError?.(error),
-      onSettled: () => {
+    return mutate({ [field]: toWords(next) })
+      .then(() => setRows(next))
+      .finally(() => {
         writing.current = false;
-        callbacks.onSettled?.();
-      },
-    });
-    return true;
+      });
   };
 
   return {
@@ -59,13 +42,11 @@ export function useCustomListEditor(field: CustomListField) {
     isLoading,
     isWriting: () => writing.current,
     write,
-    reorder: (from: number, to: number) => setRows((current) => current && { ...current, shown: moveRow(current.shown, from, to) }),
+    reorder: (from: number, to: number) => setRows((current) => current && moveRow(current, from, to)),
   };
 }
 
 /** A profile written before a list existed lacks it: that list is empty. */
-function seed(words: readonly string[] | undefined, loaded: boolean): Rows | null {
-  if (!loaded) return null;
-  const entries = toEntries(words ?? []);
-  return { shown: entries, written: entries };
+function seed(profile: UserMetadata | undefined, field: CustomListField): CustomListEntry[] | null {
+  return profile ? toEntries(profile[field] ?? []) : null;
 }
