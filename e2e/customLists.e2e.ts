@@ -6,6 +6,7 @@ import type { Browser, Page, Route } from "playwright-core";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser } from "@/server/testing/testUsers";
 
+import { dragRow, settledInOrder } from "./customListsSorting";
 import { alertText, byTestId, pressAlertButton, signInThroughUi } from "./support/app";
 import { uniqueEmail } from "./support/authEmulator";
 import { launchBrowser, openPhonePage } from "./support/browser";
@@ -44,23 +45,6 @@ async function openBrandPicker(): Promise<void> {
   await byTestId(page, "options-button").click();
   await byTestId(page, "option-edit-item").click();
   await byTestId(page, "detail-row-brand").click();
-}
-
-/** Drags a sort row by its handle onto the place of another row, as a finger would. */
-async function dragRow(word: string, ontoWord: string): Promise<void> {
-  const handle = await byTestId(page, `custom-list-sort-row-${word}-handle`).boundingBox();
-  const target = await byTestId(page, `custom-list-sort-row-${ontoWord}`).boundingBox();
-  if (!handle || !target) throw new Error("the sort rows are not drawn");
-  const x = handle.x + handle.width / 2;
-  await page.mouse.move(x, handle.y + handle.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, target.y + target.height / 2 - 6, { steps: 20 });
-  await page.mouse.move(x, target.y + target.height / 2 - 10, { steps: 5 });
-  await page.mouse.up();
-  // The row settles into its place before the list takes the new order.
-  await page.waitForFunction(
-    `document.querySelector('[data-testid^="custom-list-sort-row-"]:not([data-testid$="-handle"])')?.getAttribute("data-testid") === "custom-list-sort-row-${word}"`,
-  );
 }
 
 beforeAll(async () => {
@@ -112,7 +96,8 @@ describe("custom brands", () => {
 
     await byTestId(page, "custom-list-sort").click();
     await expect(byTestId(page, "custom-list-sort").innerText()).resolves.toBe("Done");
-    await dragRow("Mango", "Zara");
+    await dragRow(page, "Mango", "Zara", 25);
+    await settledInOrder(page, ["Mango", "Zara", "Uniqlo"]);
     await shot("sorting");
     await byTestId(page, "custom-list-sort").click();
     await page.getByText("Saving").waitFor();

@@ -19,6 +19,7 @@ export function ListSortItem({ text, className, onPressIn, onPressOut, isActive 
   return (
     <View
       testID={testID}
+      aria-selected={isActive}
       {...rest}
       className={cn(
         "h-14 w-full flex-row items-center justify-between border-b border-zinc100 bg-white pl-4",
