@@ -15,6 +15,7 @@ const BENCHES: { file: string; fn: string }[] = [
   { file: "scripts/bench/outfitsTab.bench.ts", fn: "benchOutfitsTab" },
   { file: "scripts/bench/swipeRows.bench.ts", fn: "benchSwipeRows" },
   { file: "scripts/bench/removal.bench.ts", fn: "benchRemoval" },
+  { file: "scripts/bench/canvasDone.bench.ts", fn: "benchCanvasDone" },
   { file: "scripts/bench/batch.bench.ts", fn: "benchBatch" },
 ];
 
