@@ -112,6 +112,22 @@ describe("selection and removal", () => {
     expect(handlers.setSelected).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ["pan", () => pan("a", 40, 0)],
+    ["pinch", () => pinch("a", 2)],
+    ["rotation", () => turn("a", 1)],
+  ])("a press that turns into a %s selects nothing; the next plain press selects", async (_name, gesture) => {
+    renderItem();
+    const box = screen.getByTestId("outfit-item-press-a");
+    gesture();
+    // On the web the press still ends in a click after a mouse drag.
+    fireEvent.press(box);
+    await reported();
+    expect(handlers.setSelected).not.toHaveBeenCalled();
+    fireEvent.press(box);
+    expect(handlers.setSelected).toHaveBeenCalledTimes(1);
+  });
+
   test("the selected item's remove button reports its id once and selects nothing", () => {
     renderItem(placedItem("a"), true);
     expect(screen.getByTestId("outfit-item-press-a")).toHaveStyle({ borderStyle: "dashed", borderWidth: 1, borderRadius: 8, margin: -1 });

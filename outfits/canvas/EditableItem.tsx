@@ -47,11 +47,23 @@ export const EditableItem = memo(function EditableItem({
   const savedScale = useSharedValue(item.scale);
   const rotation = useSharedValue(item.rotation);
   const savedRotation = useSharedValue(item.rotation);
+  // Whether the touch now ending turned into a gesture: on the web the press
+  // still ends in a click after a mouse drag, which must not select the item.
+  const gestured = useSharedValue(false);
 
   const gesture = useMemo(() => {
+    const markGestured = () => {
+      "worklet";
+      gestured.set(true);
+    };
     const pan = Gesture.Pan()
       .withTestId(`outfit-item-pan-${id}`)
       .averageTouches(true)
+      // Every touch begins the pan, also one that ends as a plain press.
+      .onBegin(() => {
+        gestured.set(false);
+      })
+      .onStart(markGestured)
       .onUpdate((event) => {
         position.set(panned(savedPosition.get(), { x: event.translationX, y: event.translationY }));
       })
@@ -62,6 +74,7 @@ export const EditableItem = memo(function EditableItem({
       });
     const pinch = Gesture.Pinch()
       .withTestId(`outfit-item-pinch-${id}`)
+      .onStart(markGestured)
       .onUpdate((event) => {
         scale.set(pinched(savedScale.get(), event.scale));
       })
@@ -72,6 +85,7 @@ export const EditableItem = memo(function EditableItem({
       });
     const rotate = Gesture.Rotation()
       .withTestId(`outfit-item-rotation-${id}`)
+      .onStart(markGestured)
       .onUpdate((event) => {
         rotation.set(rotated(savedRotation.get(), event.rotation));
       })
@@ -81,13 +95,18 @@ export const EditableItem = memo(function EditableItem({
         scheduleOnRN(updateRotation, id, ended);
       });
     return Gesture.Simultaneous(pan, pinch, rotate);
-  }, [id, position, savedPosition, scale, savedScale, rotation, savedRotation, updatePosition, updateScale, updateRotation]);
+  }, [id, gestured, position, savedPosition, scale, savedScale, rotation, savedRotation, updatePosition, updateScale, updateRotation]);
 
   const transformStyle = useAnimatedStyle(() => ({
     transform: canvasTransform(position.get(), scale.get(), rotation.get()),
   }));
 
   const handleRemovePress = () => removeItem(id);
+  const handlePress = () => {
+    const wasGesture = gestured.get();
+    gestured.set(false);
+    if (!wasGesture) setSelected();
+  };
 
   return (
     <GestureDetector gesture={gesture}>
@@ -99,7 +118,7 @@ export const EditableItem = memo(function EditableItem({
           testID={`outfit-item-press-${id}`}
           accessibilityRole="button"
           accessibilityState={{ selected: isSelected }}
-          onPress={setSelected}
+          onPress={handlePress}
           className="items-center justify-center"
           style={isSelected ? { margin: -1, borderWidth: 1, borderRadius: 8, borderStyle: "dashed", borderColor: colors.zinc600 } : undefined}
         >
