@@ -1,6 +1,5 @@
 import { router, Stack, useLocalSearchParams } from "expo-router";
 import { useSetAtom } from "jotai";
-import { View } from "react-native";
 
 import { HeaderSide } from "@/shell/HeaderSide";
 import { ownHeaderOptions } from "@/shell/mainScreens";
@@ -36,9 +35,7 @@ export function ScreenOutfitCreate() {
   return (
     <ScreenContainer testID="outfit-create">
       <Stack.Screen options={headerOptions} />
-      <View className="pt-2">
-        <OutfitCanvas {...canvas} />
-      </View>
+      <OutfitCanvas {...canvas} />
       <CanvasFootBar testID="outfit-done" text="Done" isLoading={isLoading} onPress={handleSave} />
     </ScreenContainer>
   );
