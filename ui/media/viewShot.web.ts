@@ -6,11 +6,13 @@ import type { CaptureOptions } from "./types";
 
 /**
  * Whether html2canvas may leave `node` out of the copy of the document it draws
- * from: everything but the page's head, the view's ancestors and the view itself.
+ * from and waits on: everything but the style sheets, the page's head, the
+ * view's ancestors and the view itself. Left in, every other mounted screen
+ * would have its pictures and fonts loaded once more for each capture.
  */
 function outside(view: HTMLElement): (node: Element) => boolean {
   const head = view.ownerDocument.head;
-  return (node) => !(node.contains(view) || view.contains(node) || head.contains(node));
+  return (node) => !(node.contains(view) || view.contains(node) || head.contains(node) || node.localName === "style");
 }
 
 /**
