@@ -6,7 +6,6 @@ import type { Browser } from "playwright-core";
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
 import { appUrl, byTestId, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
-import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
 jest.setTimeout(180_000);
 
@@ -49,17 +48,17 @@ describe("the route table in the browser", () => {
     expect(pages).toHaveLength(59);
   });
 
-  test("every page path resolves to its own page", async () => {
+  // Signed out, a page under /main gives way to the start screen, while an
+  // address that no route file answers for shows the navigator's own page.
+  test("every page path resolves to a page; an unknown one does not", async () => {
     const { page, errors } = await openPhonePage(browser);
-    // Signed out, the pages under /main ask for what only a signed-in user may read.
-    expectConsoleErrors(page, [refusedRequest(403)]);
     const unmatched: string[] = [];
-    for (const route of pages) {
+    for (const route of [...pages, "/main/no-such-page", "/no-such-page"]) {
       await page.goto(appUrl(route));
       await page.waitForLoadState("networkidle");
       if ((await byTestId(page, "expo-router-unmatched").count()) > 0) unmatched.push(route);
     }
-    expect(unmatched).toEqual([]);
+    expect(unmatched).toEqual(["/main/no-such-page", "/no-such-page"]);
     expect(errors.map((error) => error.message)).toEqual([]);
     await page.context().close();
   });

@@ -2,11 +2,13 @@ import { describe, expect, jest, test } from "@jest/globals";
 import { act, screen, type RenderResult } from "@testing-library/react-native";
 import { router, Slot } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
+import { getDefaultStore } from "jotai";
 import { readdirSync } from "node:fs";
 import path from "node:path";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
+import { loginStateAtom } from "@/state/loginState";
 import { colors } from "@/ui/colors";
 import { GeneralIcon, ThinIcon } from "@/ui/icons";
 
@@ -17,6 +19,9 @@ import { Root } from "./Root";
 jest.mock("expo-splash-screen", () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve()), hideAsync: jest.fn(() => Promise.resolve()) }));
 // The app-open sheets read the backend; the stack inside them is what is checked here.
 jest.mock("@/account/AppOpenSheetProvider", () => ({ AppOpenSheetProvider: ({ children }: { children: ReactNode }) => children }));
+// The main stack is drawn for a logged-in user; no auth service decides that here.
+jest.mock("@/backend/auth/AuthProvider", () => ({ AuthProvider: ({ children }: { children: ReactNode }) => children }));
+getDefaultStore().set(loginStateAtom, "loggedIn");
 
 jest.setTimeout(120_000);
 

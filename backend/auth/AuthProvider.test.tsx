@@ -10,6 +10,7 @@ type AuthListener = (user: User | null) => void;
 const mockListeners: AuthListener[] = [];
 const mockUnsubscribe = jest.fn();
 const mockLogin = jest.fn(async (_user: User) => undefined);
+const mockEndLogin = jest.fn();
 
 jest.mock("firebase/auth", () => ({
   ...jest.requireActual<object>("firebase/auth"),
@@ -18,7 +19,7 @@ jest.mock("firebase/auth", () => ({
     return mockUnsubscribe;
   },
 }));
-jest.mock("./useAuth", () => ({ useAuth: () => ({ login: mockLogin }) }));
+jest.mock("./useAuth", () => ({ useAuth: () => ({ login: mockLogin, endLogin: mockEndLogin }) }));
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(async () => undefined) }));
 
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
@@ -41,6 +42,7 @@ describe("AuthProvider", () => {
     report(user(true));
 
     expect(mockLogin).toHaveBeenCalledWith(expect.objectContaining({ uid: "uid-ada" }));
+    expect(mockEndLogin).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(599));
     expect(hideAsync).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -50,10 +52,11 @@ describe("AuthProvider", () => {
   test.each([
     ["an unverified user", user(false)],
     ["no user", null],
-  ])("%s only lifts the splash, at once", (_, reported) => {
+  ])("%s lifts the splash at once and ends any login", (_, reported) => {
     render(<AuthProvider>{null}</AuthProvider>);
     report(reported);
     expect(hideAsync).toHaveBeenCalledTimes(1);
+    expect(mockEndLogin).toHaveBeenCalledTimes(1);
     expect(mockLogin).not.toHaveBeenCalled();
   });
 

@@ -11,8 +11,9 @@ export const SPLASH_AFTER_LOGIN_MS = 600;
 
 /** Follows the signed-in user for the whole run: logs a verified returning user in and lifts the splash screen. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const { login } = useAuth();
+  const { login, endLogin } = useAuth();
   const loginUser = useEffectEvent((user: User) => void login(user));
+  const noLogin = useEffectEvent(() => endLogin());
 
   useEffect(() => {
     // No social sign-up survives a restart; a flag left by one cut short would
@@ -22,6 +23,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const unsubscribe = onAuthStateChanged(FIREBASE_AUTH, (user) => {
       if (!user?.emailVerified) {
         hideSplash();
+        noLogin();
         return;
       }
       // A social sign-up under way finishes the login itself.

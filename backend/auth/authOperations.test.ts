@@ -1,13 +1,25 @@
 import { describe, expect, test } from "@jest/globals";
 import { QueryClient } from "@tanstack/react-query";
 
-import { ACCOUNT_DELETED, createAuthOperations, type AuthOperationDeps, type SessionUser } from "./authOperations";
+import type { LoginState } from "@/state/loginState";
+
+import { ACCOUNT_DELETED, createAuthOperations, type AuthOperationDeps, type AuthOperations, type SessionUser } from "./authOperations";
 
 const ada: SessionUser = { uid: "uid-ada", email: "ada@example.com" };
 
+interface SetUp {
+  failAt?: string;
+  user?: SessionUser | null;
+  loginState?: LoginState;
+  /** The auth service's report of the sign-out or deletion reaches the listener before the operation goes on. */
+  reportedFirst?: boolean;
+}
+
 /** Operations over fakes that log every step by name; `failAt` makes that step throw. */
-function setUp({ failAt, user = ada }: { failAt?: string; user?: SessionUser | null } = {}) {
+function setUp({ failAt, user = ada, loginState = "loggedIn", reportedFirst = false }: SetUp = {}) {
   const steps: string[] = [];
+  let state = loginState;
+  let operations: AuthOperations;
   const step =
     (name: string) =>
     (...args: unknown[]): void => {
@@ -20,12 +32,16 @@ function setUp({ failAt, user = ada }: { failAt?: string; user?: SessionUser | n
       step(name)(...args);
   // No garbage-collection timers: the cache is only looked at, never left to expire.
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const signedOut = (name: string) => async () => {
+    step(name)();
+    if (reportedFirst) operations.endLogin();
+  };
   const deps: AuthOperationDeps = {
     session: {
-      signOut: asyncStep("signOut"),
+      signOut: signedOut("signOut"),
       currentUser: () => user,
       deleteUserData: (u) => asyncStep("deleteUserData")(u.uid),
-      deleteAuthUser: asyncStep("deleteAuthUser"),
+      deleteAuthUser: signedOut("deleteAuthUser"),
     },
     analytics: {
       identifyUser: step("identifyUser"),
@@ -33,6 +49,11 @@ function setUp({ failAt, user = ada }: { failAt?: string; user?: SessionUser | n
       trackScreen: step("trackScreen"),
     },
     replaceRoute: step("replaceRoute"),
+    loginState: () => state,
+    setLoginState: (next) => {
+      step("setLoginState")(next);
+      state = next;
+    },
     setLoginCompleted: step("setLoginCompleted"),
     clearSocialOnboardingFlag: step("clearSocialOnboardingFlag"),
     clearBrands: step("clearBrands"),
@@ -43,10 +64,12 @@ function setUp({ failAt, user = ada }: { failAt?: string; user?: SessionUser | n
     },
     notify: step("notify"),
   };
-  return { operations: createAuthOperations(deps), steps, queryClient };
+  operations = createAuthOperations(deps);
+  return { operations, steps, queryClient, loginState: () => state };
 }
 
-const LOGOUT_STEPS = ["signOut", "replaceRoute /", "resetUser", "clearBrands", "clearSizes", "clearQueryCache"];
+const LEAVE_STEPS = ["setLoginState signedOut", "replaceRoute /", "resetUser", "clearBrands", "clearSizes", "clearQueryCache"];
+const LOGOUT_STEPS = ["signOut", ...LEAVE_STEPS];
 
 describe("logout", () => {
   test("signs out, returns to the start screen, forgets the user and empties the cache, in that order", async () => {
@@ -76,16 +99,7 @@ describe("logout", () => {
 });
 
 describe("deleteUser", () => {
-  const DELETE_STEPS = [
-    "deleteUserData uid-ada",
-    "deleteAuthUser",
-    "replaceRoute /",
-    "resetUser",
-    "clearBrands",
-    "clearSizes",
-    "clearQueryCache",
-    `notify ${ACCOUNT_DELETED}`,
-  ];
+  const DELETE_STEPS = ["deleteUserData uid-ada", "deleteAuthUser", ...LEAVE_STEPS, `notify ${ACCOUNT_DELETED}`];
 
   test("deletes the user's data, then the account, then cleans up and confirms", async () => {
     const { operations, steps } = setUp();
@@ -116,7 +130,7 @@ describe("login and loginOnboarding", () => {
   test("login identifies the user, opens the closet and marks the login complete", async () => {
     const { operations, steps } = setUp();
     await operations.login(ada);
-    expect(steps).toEqual(["identifyUser uid-ada,ada@example.com", "replaceRoute /main/closet", "setLoginCompleted"]);
+    expect(steps).toEqual(["identifyUser uid-ada,ada@example.com", "setLoginState loggedIn", "replaceRoute /main/closet", "setLoginCompleted"]);
   });
 
   test("loginOnboarding reports the closet screen and clears the social flag last", async () => {
@@ -125,6 +139,7 @@ describe("login and loginOnboarding", () => {
     expect(steps).toEqual([
       "identifyUser uid-ada,ada@example.com",
       "setLoginCompleted",
+      "setLoginState loggedIn",
       "replaceRoute /main/closet",
       "trackScreen CLOSET",
       "clearSocialOnboardingFlag",
@@ -137,8 +152,35 @@ describe("login and loginOnboarding", () => {
     expect(steps).toEqual([
       "identifyUser uid-ada,ada@example.com",
       "setLoginCompleted",
+      "setLoginState loggedIn",
       "replaceRoute /main/closet",
       "clearSocialOnboardingFlag",
     ]);
+  });
+});
+
+describe("the end of a login", () => {
+  test.each([
+    ["logout", (operations: AuthOperations) => operations.logout(), ["signOut", ...LEAVE_STEPS]],
+    ["deleteUser", (operations: AuthOperations) => operations.deleteUser(), ["deleteUserData uid-ada", "deleteAuthUser", ...LEAVE_STEPS, `notify ${ACCOUNT_DELETED}`]],
+  ])("%s whose auth report arrives first cleans up once", async (_, run, expected) => {
+    const { operations, steps } = setUp({ reportedFirst: true });
+    await run(operations);
+    expect(steps).toEqual(expected);
+  });
+
+  test("a report of no user while logged in (another tab signed out or deleted the account) cleans up as a logout", () => {
+    const { operations, steps, queryClient } = setUp();
+    queryClient.setQueryData(["clothes"], [{ id: "c1" }]);
+    operations.endLogin();
+    expect(steps).toEqual(LEAVE_STEPS);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  test.each<LoginState>(["starting", "signedOut"])("a report of no user while %s only closes the main screens", (loginState) => {
+    const { operations, steps, loginState: now } = setUp({ loginState });
+    operations.endLogin();
+    expect(steps).toEqual(["setLoginState signedOut"]);
+    expect(now()).toBe("signedOut");
   });
 });

@@ -1,3 +1,5 @@
+import type { LoginState } from "@/state/loginState";
+
 import type { Analytics } from "../analytics";
 
 /** What the operations read of a signed-in user. */
@@ -21,6 +23,9 @@ export interface AuthOperationDeps {
   session: AuthSession;
   analytics: Pick<Analytics, "identifyUser" | "resetUser" | "trackScreen">;
   replaceRoute(route: AuthRoute): void;
+  /** Whether the main screens are open to the user (read and set). */
+  loginState(): LoginState;
+  setLoginState(state: Exclude<LoginState, "starting">): void;
   setLoginCompleted(): void;
   clearSocialOnboardingFlag(): void;
   clearBrands(): void;
@@ -34,6 +39,13 @@ export interface AuthOperations {
   loginOnboarding(user: SessionUser): Promise<void>;
   logout(): Promise<void>;
   deleteUser(): Promise<void>;
+  /**
+   * The auth service reports no verified user. A login still open here ended
+   * outside this page's own operations (another tab's logout or account
+   * deletion) and gets their clean-up; otherwise the user is now known to be
+   * signed out.
+   */
+  endLogin(): void;
 }
 
 export const LOGOUT_FAILED = "Failed to logout";
@@ -45,6 +57,9 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
 
   /** Everything a sign-out and an account deletion leave behind them, in order. */
   function leaveAccount() {
+    // The auth report of this very sign-out may have come first and done it all.
+    if (deps.loginState() === "signedOut") return;
+    deps.setLoginState("signedOut");
     deps.replaceRoute("/");
     analytics.resetUser();
     deps.clearBrands();
@@ -55,6 +70,8 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
   return {
     async login(user) {
       analytics.identifyUser(user.uid, user.email);
+      // Open before the route change, so the main layout finds the user logged in.
+      deps.setLoginState("loggedIn");
       deps.replaceRoute("/main/closet");
       deps.setLoginCompleted();
     },
@@ -62,6 +79,7 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
     async loginOnboarding(user) {
       analytics.identifyUser(user.uid, user.email);
       deps.setLoginCompleted();
+      deps.setLoginState("loggedIn");
       try {
         deps.replaceRoute("/main/closet");
         analytics.trackScreen("CLOSET");
@@ -93,6 +111,11 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
       } catch {
         throw new Error(DELETE_USER_FAILED);
       }
+    },
+
+    endLogin() {
+      if (deps.loginState() === "loggedIn") leaveAccount();
+      else deps.setLoginState("signedOut");
     },
   };
 }

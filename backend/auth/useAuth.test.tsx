@@ -7,6 +7,7 @@ import { createStore, Provider as JotaiProvider } from "jotai";
 import type { ReactNode } from "react";
 
 import { loginCompletedAtom } from "@/state/loginCompleted";
+import { loginStateAtom } from "@/state/loginState";
 import { testQueryClient } from "@/test-utils/render";
 
 import { KEYS, storage } from "../storage";
@@ -59,15 +60,18 @@ test("a failed sign-out keeps the cache and the route", async () => {
   expect(router.replace).not.toHaveBeenCalled();
 });
 
-test("the login is not complete at start, a login completes it and a later logout leaves it so", async () => {
+test("the login is not complete at start, a login completes it and a later logout leaves it so; the main screens open and close with them", async () => {
   jest.mocked(signOut).mockResolvedValue(undefined);
   const { result } = renderHook(useAuth, { wrapper });
   expect(store.get(loginCompletedAtom)).toBe(false);
+  expect(store.get(loginStateAtom)).toBe("starting");
 
   await act(() => result.current.login({ uid: "uid-ada", email: "ada@example.com" } as User));
   expect(store.get(loginCompletedAtom)).toBe(true);
+  expect(store.get(loginStateAtom)).toBe("loggedIn");
   expect(router.replace).toHaveBeenCalledWith("/main/closet");
 
   await act(() => result.current.logout());
   expect(store.get(loginCompletedAtom)).toBe(true);
+  expect(store.get(loginStateAtom)).toBe("signedOut");
 });

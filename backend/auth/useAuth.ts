@@ -1,9 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useSetAtom } from "jotai";
+import { useSetAtom, useStore } from "jotai";
 import { useMemo } from "react";
 
 import { loginCompletedAtom } from "@/state/loginCompleted";
+import { loginStateAtom } from "@/state/loginState";
 import { showAlert } from "@/ui/alert";
 
 import { useAnalytics } from "../analytics";
@@ -15,6 +16,7 @@ import { firebaseSession } from "./firebaseSession";
 export function useAuth(): AuthOperations {
   const analytics = useAnalytics();
   const queryClient = useQueryClient();
+  const store = useStore();
   const setLoginCompleted = useSetAtom(loginCompletedAtom);
   return useMemo(
     () =>
@@ -22,6 +24,8 @@ export function useAuth(): AuthOperations {
         session: firebaseSession,
         analytics,
         replaceRoute: (route) => router.replace(route),
+        loginState: () => store.get(loginStateAtom),
+        setLoginState: (state) => store.set(loginStateAtom, state),
         setLoginCompleted: () => setLoginCompleted(true),
         clearSocialOnboardingFlag: () => setOnboardingSocialAuth(false),
         clearBrands,
@@ -29,6 +33,6 @@ export function useAuth(): AuthOperations {
         clearQueryCache: () => queryClient.clear(),
         notify: (message) => showAlert(message),
       }),
-    [analytics, queryClient, setLoginCompleted],
+    [analytics, queryClient, store, setLoginCompleted],
   );
 }
