@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals
 import path from "node:path";
 import type { Browser } from "playwright-core";
 
+import { readUntil } from "./support/accountFlows";
 import { byTestId, openInApp, signInPastWelcome } from "./support/app";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { picturesLoaded } from "./support/closetGrid";
@@ -26,7 +27,7 @@ afterAll(async () => {
 const item = (type: string, color: string): SeedItem => ({ type, subType: null, color: [color], brand: null, size: null });
 
 describe("the test page in the browser", () => {
-  test("draws every card as high as its row, with the item's whole picture", async () => {
+  test("draws every card as high as its row, with the item's whole picture, and rests with a card centred", async () => {
     const { user, app } = await newUser();
     const ids = await seedCloset(app, user.uid, [item("Tops", "Red"), item("Bottoms", "Blue"), item("Shoes", "Black"), item("Tops", "White"), item("Dresses", "Red")]);
     const { page, errors } = await openPhonePage(browser);
@@ -56,6 +57,25 @@ describe("the test page in the browser", () => {
         expect(card.picture).toBeCloseTo(row, 0);
       }
     }
+
+    // Every row rests with its first card centred in the window; a swipe brings the next one to the centre.
+    const centred = (x: number) => Math.abs(x - 195) <= 1;
+    const centres = () =>
+      page.$$eval('[data-testid^="test-row-"]', (found) =>
+        found.map((row) =>
+          Array.from(row.querySelectorAll('[data-testid="test-card"]'), (card) => {
+            const box = card.getBoundingClientRect();
+            return box.x + box.width / 2;
+          }),
+        ),
+      );
+    expect((await centres()).map(([first]) => centred(first))).toEqual([true, true, true]);
+    const tops = await byTestId(page, "test-row-Tops").boundingBox();
+    if (!tops) throw new Error("the row of tops is not on screen");
+    await page.mouse.move(tops.x + tops.width / 2, tops.y + tops.height / 2);
+    await page.mouse.wheel(200, 0);
+    const swiped = await readUntil(centres, ([topRow]) => centred(topRow[1]));
+    expect(swiped.map((row) => row.map(centred))).toEqual([[false, true], [true], [true]]);
     expect(errors.map((error) => error.message)).toEqual([]);
     await page.context().close();
   });

@@ -1,13 +1,15 @@
 import { FlashList } from "@shopify/flash-list";
 import { useState } from "react";
-import { Image, View } from "react-native";
+import { Image, View, type ViewStyle } from "react-native";
 
 import type { ClosetItem } from "@/closet/types";
 
+import { carouselSnap } from "./carouselSnap";
+
 /** One card: the item's whole picture, contained in a card one card width wide and as high as its row. */
-export function ClothingItem({ item, width, height }: { item: ClosetItem; width: number; height: number }) {
+export function ClothingItem({ item, width, height, snap }: { item: ClosetItem; width: number; height: number; snap?: ViewStyle }) {
   return (
-    <View testID="test-card" style={{ width, height }}>
+    <View testID="test-card" style={[{ width, height }, snap]}>
       <Image source={{ uri: item.imageUrl }} resizeMode="contain" style={{ width: "100%", height: "100%" }} />
     </View>
   );
@@ -28,6 +30,7 @@ interface ClothingListProps {
 export function ClothingList({ data, cardWidth, windowWidth }: ClothingListProps) {
   const [rowHeight, setRowHeight] = useState(0);
   const inset = (windowWidth - cardWidth) / 2;
+  const snap = carouselSnap(cardWidth);
   return (
     <View className="flex-1" onLayout={({ nativeEvent }) => setRowHeight(nativeEvent.layout.height)}>
       <FlashList
@@ -35,11 +38,10 @@ export function ClothingList({ data, cardWidth, windowWidth }: ClothingListProps
         data={data}
         extraData={rowHeight}
         keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <ClothingItem item={item} width={cardWidth} height={rowHeight} />}
-        pagingEnabled
+        renderItem={({ item }) => <ClothingItem item={item} width={cardWidth} height={rowHeight} snap={snap.card} />}
+        {...snap.list}
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
-        snapToInterval={cardWidth}
         contentContainerStyle={{ paddingHorizontal: inset }}
       />
     </View>
