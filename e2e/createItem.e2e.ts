@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
-import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
+import { alertText, byTestId, pressAlertButton, signInPastWelcome, watchForShown } from "./support/app";
 import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
@@ -102,10 +102,10 @@ describe("creating an item", () => {
     await picturesLoaded(page);
     await shot("start");
 
+    const processingShown = await watchForShown(page, "canvas-processing");
     await chooseFiles("create-gallery-button", [FIXTURE]);
-    await byTestId(page, "canvas-processing").waitFor();
-    await shot("removing");
     await byTestId(page, "canvas-item").waitFor({ timeout: 60_000 });
+    expect(await processingShown()).toBe(true);
     const alpha = await cutOutAlpha();
     expect(alpha.source).toBe("data:image/png;base64,");
     // Background is what the removal leaves all but transparent, as the server's own tests count it.

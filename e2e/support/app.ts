@@ -105,3 +105,26 @@ export async function openInApp(page: Page, route: string, itemId: string) {
   );
   await page.waitForURL(`**${route}`);
 }
+
+/**
+ * Starts watching the page for an element with `testId`, however briefly it is
+ * drawn (a quick removal shows its waiting state for a few hundred ms, shorter
+ * than a wait's polling step); the returned call tells whether it appeared.
+ */
+export async function watchForShown(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  const flag = `__shown_${testId.replace(/\W/g, "_")}`;
+  await page.evaluate(
+    ({ id, key }) => {
+      const store = window as unknown as Record<string, boolean>;
+      store[key] = document.querySelector(`[data-testid="${id}"]`) !== null;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+        store[key] = true;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    { id: testId, key: flag },
+  );
+  return () => page.evaluate((key) => (window as unknown as Record<string, boolean>)[key] === true, flag);
+}
