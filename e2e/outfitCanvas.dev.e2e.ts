@@ -8,6 +8,7 @@ import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { appUrl, byTestId, flowsOnDevServer, signInPastWelcome } from "./support/app";
 import { makeItemsThroughApp } from "./support/appMadeItems";
+import { openCanvasWithItems } from "./support/outfitCanvas";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { runningServices } from "./support/closetSeed";
 
@@ -67,14 +68,7 @@ describe("the manual outfit canvas on the development server", () => {
     // Newest first: the first made is picked first and lies lowest.
     const [upper, lower] = await makeItemsThroughApp(page, 2);
 
-    await byTestId(page, "tab-button-outfits").click();
-    await byTestId(page, "outfits-add").click();
-    await byTestId(page, "create-outfit-canvas").click();
-    await page.waitForURL("**/main/outfits/create?type=CANVAS");
-    await byTestId(page, "outfit-add-clothing").click();
-    const picker = byTestId(page, "outfit-item-select");
-    for (const id of [lower, upper]) await picker.locator(`[data-testid="item-cell-${id}"]`).click();
-    await byTestId(page, "item-select-done").click();
+    await openCanvasWithItems(page, [lower, upper]);
     await byTestId(page, `outfit-item-${upper}`).waitFor();
 
     const container = await byTestId(page, "outfit-create").boundingBox();

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 
 import { byTestId, signInPastWelcome } from "../../e2e/support/app";
 import { makeItemsThroughApp } from "../../e2e/support/appMadeItems";
+import { openCanvasWithItems } from "../../e2e/support/outfitCanvas";
 import { launchBrowser, openPhonePage } from "../../e2e/support/browser";
 import { freePort, startDevServer } from "../../e2e/support/devServer";
 import { localBuildEnv } from "../../e2e/support/webBuild";
@@ -74,14 +75,7 @@ export async function benchCanvasDone(): Promise<BenchRow[]> {
 
       await page.reload();
       await page.waitForURL("**/main/closet");
-      await byTestId(page, "tab-button-outfits").click();
-      await byTestId(page, "outfits-add").click();
-      await byTestId(page, "create-outfit-canvas").click();
-      await page.waitForURL("**/main/outfits/create?type=CANVAS");
-      await byTestId(page, "outfit-add-clothing").click();
-      const picker = byTestId(page, "outfit-item-select");
-      for (const id of ids) await picker.locator(`[data-testid="item-cell-${id}"]`).click();
-      await byTestId(page, "item-select-done").click();
+      await openCanvasWithItems(page, ids);
       await page.waitForFunction(
         `[...document.querySelectorAll('[data-testid="outfit-canvas"] img')].filter((image) => image.complete && image.naturalWidth > 0).length === ${ITEMS}`,
       );
