@@ -11,6 +11,7 @@ import { deleteLookbook, getLookbooks } from "@/lookbooks/lookbookService";
 import { entryOf, lookbookOf } from "@/lookbooks/testing/lookbookFixtures";
 import type { Lookbook } from "@/lookbooks/types";
 import { globalLoaderAtom } from "@/state/globalLoader";
+import { drawnOver } from "@/test-utils/drawOrder";
 import { lastAlert, pressAlertButton, renderRoutes, testQueryClient } from "@/test-utils/render";
 
 import { PageLookbookDetail } from "../../routes/main/lookbooks/[id]";
@@ -101,6 +102,18 @@ describe("what the detail shows", () => {
     openDetail("lb1");
     expect(await screen.findByText("Error Occured")).toBeOnTheScreen();
     expect(screen.queryByText("No such lookbook found")).toBeNull();
+  });
+
+  test("a failed re-read shows the error over the entries still held, which stay pressable", async () => {
+    jest.mocked(getLookbooks).mockRejectedValue(new Error("Error fetching lookbook"));
+    const { queryClient } = openDetail("lb1", [summer]);
+    await act(() => queryClient.refetchQueries({ queryKey: [QUERY_KEYS.lookbooks] }));
+    expect(await screen.findByText("Error Occured")).toBeOnTheScreen();
+    const overlay = screen.getByTestId("error-overlay");
+    expect(drawnOver(overlay, screen.getByTestId("lookbook-entries"))).toBe(true);
+    expect(overlay).toHaveStyle({ pointerEvents: "none" });
+    fireEvent.press(screen.getByTestId("lookbook-entry-shirt"));
+    expect(await screen.findByText(/^Item page/)).toBeOnTheScreen();
   });
 });
 

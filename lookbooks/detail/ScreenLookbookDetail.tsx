@@ -8,7 +8,7 @@ import { selectedItemIdsAtom, selectedItemsAtom } from "@/state/lookbookPicker";
 import { AddButton } from "@/ui/AddButton";
 import { colors } from "@/ui/colors";
 import { Empty } from "@/ui/Empty";
-import { Error as ErrorPlaceholder } from "@/ui/Error";
+import { ErrorOverlay } from "@/ui/ErrorOverlay";
 import { HeaderRight } from "@/ui/HeaderRight";
 import { GeneralIcon } from "@/ui/icons";
 import { OptionsButton } from "@/ui/OptionsButton";
@@ -71,11 +71,6 @@ export function ScreenLookbookDetail({ id }: { id: string }) {
           ),
         }}
       />
-      {isError && (
-        <View className="absolute inset-0 items-center justify-center">
-          <ErrorPlaceholder />
-        </View>
-      )}
       {!isLoading && !isError && !lookbook && (
         <View testID="lookbook-not-found" className="flex-1 items-center justify-center bg-white">
           <Empty message="No such lookbook found" />
@@ -83,6 +78,7 @@ export function ScreenLookbookDetail({ id }: { id: string }) {
       )}
       {lookbook && !hasEntries && <NoEntries />}
       {hasEntries && <EntryGrid entries={lookbook.outfits} />}
+      {isError && <ErrorOverlay className="inset-0" />}
       {lookbook && (
         <View className="absolute inset-x-0 bottom-12 items-center" pointerEvents="box-none">
           <AddButton

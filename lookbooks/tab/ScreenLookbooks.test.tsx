@@ -6,6 +6,7 @@ import { QUERY_KEYS } from "@/backend/queryKeys";
 import { getLookbooks } from "@/lookbooks/lookbookService";
 import { entryOf, lookbookOf } from "@/lookbooks/testing/lookbookFixtures";
 import type { Lookbook } from "@/lookbooks/types";
+import { drawnOver } from "@/test-utils/drawOrder";
 import { render, testQueryClient } from "@/test-utils/render";
 
 import { ScreenLookbooks } from "./ScreenLookbooks";
@@ -62,7 +63,7 @@ describe("ScreenLookbooks", () => {
     expect(router.push).toHaveBeenCalledWith("/main/lookbooks/old");
   });
 
-  test("a failed first read shows the error block; a failed re-read keeps the grid below it", async () => {
+  test("a failed first read shows the error block; a failed re-read keeps the grid below it, drawn under the block, which takes no touch", async () => {
     jest.mocked(getLookbooks).mockRejectedValue(new Error("Error fetching lookbook"));
     const { queryClient } = renderTab();
     expect(await screen.findByText("Error Occured")).toBeOnTheScreen();
@@ -73,5 +74,10 @@ describe("ScreenLookbooks", () => {
     expect(screen.getByText("Error Occured")).toBeOnTheScreen();
     // The grid draws its cells after its first layout frame.
     expect(await screen.findByText("Work")).toBeOnTheScreen();
+    const overlay = screen.getByTestId("error-overlay");
+    expect(drawnOver(overlay, screen.getByTestId("lookbooks-grid"))).toBe(true);
+    expect(overlay).toHaveStyle({ pointerEvents: "none" });
+    fireEvent.press(screen.getByText("Work"));
+    expect(router.push).toHaveBeenCalledWith("/main/lookbooks/a");
   });
 });

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useCallback, type ReactNode } from "react";
+import { useCallback } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -9,7 +9,7 @@ import type { Lookbook } from "@/lookbooks/types";
 import { AddButton } from "@/ui/AddButton";
 import { colors } from "@/ui/colors";
 import { Empty } from "@/ui/Empty";
-import { Error as ErrorPlaceholder } from "@/ui/Error";
+import { ErrorOverlay } from "@/ui/ErrorOverlay";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 
 import { LookbookCard } from "./LookbookCard";
@@ -21,10 +21,8 @@ export function handleLookbookAddPress() {
 const keyExtractor = (lookbook: Lookbook) => lookbook.id;
 const renderItem: ListRenderItem<Lookbook> = ({ item }) => <LookbookCard {...item} />;
 
-/** A placeholder centred in the body less its lowest 96 points, clear of the floating button. */
-function Placed({ children }: { children: ReactNode }) {
-  return <View className="absolute inset-x-0 bottom-24 top-0 items-center justify-center">{children}</View>;
-}
+/** Where a placeholder stands: centred in the body less its lowest 96 points, clear of the floating button. */
+const PLACED = "inset-x-0 bottom-24 top-0";
 
 /** The lookbooks tab: the user's lookbooks two to a row, newest first. */
 export function ScreenLookbooks() {
@@ -37,14 +35,9 @@ export function ScreenLookbooks() {
       <ScreenHeader className="px-4" title="Lookbooks" showFilter={false} />
       <View className="flex-1 px-2">
         {data !== undefined && data.length === 0 && !isLoading && (
-          <Placed>
+          <View className={`absolute items-center justify-center ${PLACED}`}>
             <Empty message="Start by adding a lookbook" />
-          </Placed>
-        )}
-        {isError && (
-          <Placed>
-            <ErrorPlaceholder />
-          </Placed>
+          </View>
         )}
         {isLoading && (
           <View className="flex-1 items-center justify-center">
@@ -66,6 +59,7 @@ export function ScreenLookbooks() {
             }
           />
         )}
+        {isError && <ErrorOverlay className={PLACED} />}
       </View>
       <AddButton
         testID="lookbooks-add"
