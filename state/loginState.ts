@@ -8,3 +8,6 @@ import { atom } from "jotai";
 export type LoginState = "starting" | "signedOut" | "loggedIn";
 
 export const loginStateAtom = atom<LoginState>("starting");
+
+/** The id of the user the last login let in; none before the first login and after a sign-out. */
+export const loggedInUserAtom = atom<string | null>(null);

@@ -11,14 +11,17 @@ interface SetUp {
   failAt?: string;
   user?: SessionUser | null;
   loginState?: LoginState;
+  /** The user of the last login, if any. */
+  loggedInUser?: string | null;
   /** The auth service's report of the sign-out or deletion reaches the listener before the operation goes on. */
   reportedFirst?: boolean;
 }
 
 /** Operations over fakes that log every step by name; `failAt` makes that step throw. */
-function setUp({ failAt, user = ada, loginState = "loggedIn", reportedFirst = false }: SetUp = {}) {
+function setUp({ failAt, user = ada, loginState = "loggedIn", loggedInUser = ada.uid, reportedFirst = false }: SetUp = {}) {
   const steps: string[] = [];
   let state = loginState;
+  let lastLogin = loggedInUser;
   let operations: AuthOperations;
   const step =
     (name: string) =>
@@ -54,6 +57,10 @@ function setUp({ failAt, user = ada, loginState = "loggedIn", reportedFirst = fa
       step("setLoginState")(next);
       state = next;
     },
+    loggedInUser: () => lastLogin,
+    setLoggedInUser: (uid) => {
+      lastLogin = uid;
+    },
     setLoginCompleted: step("setLoginCompleted"),
     clearSocialOnboardingFlag: step("clearSocialOnboardingFlag"),
     clearBrands: step("clearBrands"),
@@ -65,7 +72,7 @@ function setUp({ failAt, user = ada, loginState = "loggedIn", reportedFirst = fa
     notify: step("notify"),
   };
   operations = createAuthOperations(deps);
-  return { operations, steps, queryClient, loginState: () => state };
+  return { operations, steps, queryClient, loginState: () => state, loggedInUser: () => lastLogin };
 }
 
 const LEAVE_STEPS = ["setLoginState signedOut", "replaceRoute /", "resetUser", "clearBrands", "clearSizes", "clearQueryCache"];
@@ -182,5 +189,60 @@ describe("the end of a login", () => {
     operations.endLogin();
     expect(steps).toEqual(["setLoginState signedOut"]);
     expect(now()).toBe("signedOut");
+  });
+});
+
+describe("a login of another user than the one logged in", () => {
+  const bob: SessionUser = { uid: "uid-bob", email: "bob@example.com" };
+  const FORGET_STEPS = ["resetUser", "clearBrands", "clearSizes", "clearQueryCache"];
+  const LOGIN_STEPS = ["identifyUser uid-bob,bob@example.com", "setLoginState loggedIn", "replaceRoute /main/closet", "setLoginCompleted"];
+  const ONBOARDING_STEPS = [
+    "identifyUser uid-bob,bob@example.com",
+    "setLoginCompleted",
+    "setLoginState loggedIn",
+    "replaceRoute /main/closet",
+    "trackScreen CLOSET",
+    "clearSocialOnboardingFlag",
+  ];
+  const runs: [string, (operations: AuthOperations) => Promise<void>, string[]][] = [
+    ["login", (operations) => operations.login(bob), LOGIN_STEPS],
+    ["loginOnboarding", (operations) => operations.loginOnboarding(bob), ONBOARDING_STEPS],
+  ];
+
+  test.each(runs)("%s forgets the previous user and their cache first, without the start screen", async (_, run, steps) => {
+    const setup = setUp();
+    setup.queryClient.setQueryData(["clothes"], [{ id: "ada-shirt" }]);
+    await run(setup.operations);
+    expect(setup.steps).toEqual([...FORGET_STEPS, ...steps]);
+    expect(setup.queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(setup.loggedInUser()).toBe(bob.uid);
+  });
+
+  test.each(runs)("of the two %s runs of one sign-in only the first cleans up", async (_, run, steps) => {
+    const setup = setUp();
+    await run(setup.operations);
+    setup.queryClient.setQueryData(["clothes"], [{ id: "bob-shirt" }]);
+    await run(setup.operations);
+    expect(setup.steps).toEqual([...FORGET_STEPS, ...steps, ...steps]);
+    expect(setup.queryClient.getQueryData(["clothes"])).toEqual([{ id: "bob-shirt" }]);
+  });
+
+  test.each<[string, SetUp, SessionUser]>([
+    ["the same user signs in again", {}, ada],
+    ["the first login after a start", { loginState: "starting", loggedInUser: null }, bob],
+  ])("nothing is forgotten when %s", async (_, options, user) => {
+    const setup = setUp(options);
+    setup.queryClient.setQueryData(["clothes"], [{ id: "kept" }]);
+    await setup.operations.login(user);
+    expect(setup.steps).not.toContain("clearQueryCache");
+    expect(setup.queryClient.getQueryData(["clothes"])).toEqual([{ id: "kept" }]);
+  });
+
+  test("after a logout the next user's login finds the clean-up done", async () => {
+    const setup = setUp();
+    await setup.operations.logout();
+    setup.steps.length = 0;
+    await setup.operations.login(bob);
+    expect(setup.steps).toEqual(LOGIN_STEPS);
   });
 });

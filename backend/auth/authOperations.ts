@@ -26,6 +26,9 @@ export interface AuthOperationDeps {
   /** Whether the main screens are open to the user (read and set). */
   loginState(): LoginState;
   setLoginState(state: Exclude<LoginState, "starting">): void;
+  /** The user the last login let in, until a sign-out (read and set). */
+  loggedInUser(): string | null;
+  setLoggedInUser(uid: string | null): void;
   setLoginCompleted(): void;
   clearSocialOnboardingFlag(): void;
   clearBrands(): void;
@@ -55,20 +58,39 @@ export const ACCOUNT_DELETED = "Your account and all it's data has been successf
 export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
   const { session, analytics } = deps;
 
-  /** Everything a sign-out and an account deletion leave behind them, in order. */
-  function leaveAccount() {
-    // The auth report of this very sign-out may have come first and done it all.
-    if (deps.loginState() === "signedOut") return;
-    deps.setLoginState("signedOut");
-    deps.replaceRoute("/");
+  /** Forgets the user who leaves: their analytics identity, local lists and every cached answer. */
+  function forgetUser() {
+    deps.setLoggedInUser(null);
     analytics.resetUser();
     deps.clearBrands();
     deps.clearSizes();
     deps.clearQueryCache();
   }
 
+  /** Everything a sign-out and an account deletion leave behind them, in order. */
+  function leaveAccount() {
+    // The auth report of this very sign-out may have come first and done it all.
+    if (deps.loginState() === "signedOut") return;
+    deps.setLoginState("signedOut");
+    deps.replaceRoute("/");
+    forgetUser();
+  }
+
+  /**
+   * A login of another user than the one logged in (a sign-in from the start
+   * screen reached with Back, or in another tab) signs that one out: nothing
+   * of theirs may stay for the next. A second run for the same sign-in (the
+   * page's and the listener's) finds it done.
+   */
+  function enter(user: SessionUser) {
+    const previous = deps.loggedInUser();
+    if (previous !== null && previous !== user.uid) forgetUser();
+    deps.setLoggedInUser(user.uid);
+  }
+
   return {
     async login(user) {
+      enter(user);
       analytics.identifyUser(user.uid, user.email);
       // Open before the route change, so the main layout finds the user logged in.
       deps.setLoginState("loggedIn");
@@ -77,6 +99,7 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
     },
 
     async loginOnboarding(user) {
+      enter(user);
       analytics.identifyUser(user.uid, user.email);
       deps.setLoginCompleted();
       deps.setLoginState("loggedIn");

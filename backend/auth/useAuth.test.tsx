@@ -75,3 +75,23 @@ test("the login is not complete at start, a login completes it and a later logou
   expect(store.get(loginCompletedAtom)).toBe(true);
   expect(store.get(loginStateAtom)).toBe("signedOut");
 });
+
+test("a sign-in of another user empties the cache once, whichever of the page's and the listener's logins runs first", async () => {
+  const ada = { uid: "uid-ada", email: "ada@example.com" } as User;
+  const bob = { uid: "uid-bob", email: "bob@example.com" } as User;
+  storage().set(KEYS.sizes, "[\"M\"]");
+  const page = renderHook(useAuth, { wrapper }).result;
+  const listener = renderHook(useAuth, { wrapper }).result;
+  await act(() => listener.current.login(ada));
+  queryClient.setQueryData(["clothes"], [{ id: "ada-shirt" }]);
+
+  await act(() => page.current.login(bob));
+  expect(queryClient.getQueryData(["clothes"])).toBeUndefined();
+  expect(storage().getString(KEYS.sizes)).toBeUndefined();
+  queryClient.setQueryData(["clothes"], [{ id: "bob-shirt" }]);
+  await act(() => listener.current.login(bob));
+
+  expect(queryClient.getQueryData(["clothes"])).toEqual([{ id: "bob-shirt" }]);
+  expect(router.replace).not.toHaveBeenCalledWith("/");
+  expect(store.get(loginStateAtom)).toBe("loggedIn");
+});

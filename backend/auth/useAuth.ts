@@ -4,7 +4,7 @@ import { useSetAtom, useStore } from "jotai";
 import { useMemo } from "react";
 
 import { loginCompletedAtom } from "@/state/loginCompleted";
-import { loginStateAtom } from "@/state/loginState";
+import { loggedInUserAtom, loginStateAtom } from "@/state/loginState";
 import { showAlert } from "@/ui/alert";
 
 import { useAnalytics } from "../analytics";
@@ -26,6 +26,8 @@ export function useAuth(): AuthOperations {
         replaceRoute: (route) => router.replace(route),
         loginState: () => store.get(loginStateAtom),
         setLoginState: (state) => store.set(loginStateAtom, state),
+        loggedInUser: () => store.get(loggedInUserAtom),
+        setLoggedInUser: (uid) => store.set(loggedInUserAtom, uid),
         setLoginCompleted: () => setLoginCompleted(true),
         clearSocialOnboardingFlag: () => setOnboardingSocialAuth(false),
         clearBrands,
