@@ -8,7 +8,9 @@ import { mayRead, mayWrite } from "./ownerRules";
 import { documentName, parseDocumentName, type DocumentPath } from "./resourceNames";
 import { asObject, assertKnownFields } from "./requestBody";
 import { nextServerTime } from "./serverClock";
-import { assertFields, parseTimestamp, type Fields, type Value } from "./values";
+import { parseTimestamp } from "./timestamps";
+import { assertFields } from "./valueChecks";
+import type { Fields, Value } from "./values";
 
 /** The database's bound on the writes of one commit. */
 export const MAX_WRITES = 500;
@@ -137,9 +139,9 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
       const update = write.update as Json;
       assertKnownFields(update, DOCUMENT_FIELDS, `writes[${index}].update`);
       const fields = update.fields ?? {};
-      assertFields(fields, "fields");
+      assertFields(fields, "fields", projectId);
       const next = updatedFields(before, fields, write.updateMask);
-      const transforms = parseTransforms(write.updateTransforms);
+      const transforms = parseTransforms(write.updateTransforms, projectId);
       if (transforms.length > 0) transformResults = applyTransforms(next, transforms, commitTime);
       const size = documentSize(where, next);
       if (size > MAX_DOCUMENT_BYTES) {

@@ -1,5 +1,7 @@
+import { assertFieldName, ownField } from "./fieldNames";
 import { invalidArgument } from "./firestoreError";
-import { assertFieldNameLength, MAX_NESTING, type Fields, type Value } from "./values";
+import { MAX_NESTING } from "./valueChecks";
+import type { Fields, Value } from "./values";
 
 /** The key field: a filter or order on it means the document's own name. */
 export const DOCUMENT_NAME_FIELD = "__name__";
@@ -7,7 +9,9 @@ export const DOCUMENT_NAME_FIELD = "__name__";
 /**
  * Splits a field path in the server format into its segments: segments are
  * joined by dots, and a segment with other characters than letters, digits
- * and underscores is quoted in backticks with backslash escapes.
+ * and underscores is quoted in backticks with backslash escapes. A reserved
+ * segment (`__name__` included) is refused: a query names the document key
+ * by the whole path `__name__`, before it comes here.
  */
 export function parseFieldPath(text: unknown): string[] {
   if (typeof text !== "string" || text === "") throw invalidArgument("A field path must be a non-empty text.");
@@ -29,7 +33,7 @@ export function parseFieldPath(text: unknown): string[] {
       if (!/^[A-Za-z_][A-Za-z_0-9]*$/.test(segment)) throw invalidArgument(`Invalid field path ${text}.`);
     }
     if (segment === "") throw invalidArgument(`Invalid field path ${text}.`);
-    assertFieldNameLength(segment);
+    assertFieldName(segment);
     segments.push(segment);
     if (segments.length > MAX_NESTING + 1) throw invalidArgument(`The field path ${text.slice(0, 80)}… nests deeper than ${MAX_NESTING} levels.`);
     if (i === text.length) break;
@@ -41,10 +45,10 @@ export function parseFieldPath(text: unknown): string[] {
 }
 
 export function getField(fields: Fields, path: string[]): Value | undefined {
-  let current: Value | undefined = fields[path[0]];
+  let current = ownField(fields, path[0]);
   for (const segment of path.slice(1)) {
-    if (!current || !("mapValue" in current)) return undefined;
-    current = current.mapValue.fields?.[segment];
+    if (!current || !("mapValue" in current) || !current.mapValue.fields) return undefined;
+    current = ownField(current.mapValue.fields, segment);
   }
   return current;
 }
@@ -53,7 +57,7 @@ export function getField(fields: Fields, path: string[]): Value | undefined {
 export function setField(fields: Fields, path: string[], value: Value): void {
   let container = fields;
   for (const segment of path.slice(0, -1)) {
-    const next = container[segment];
+    const next = ownField(container, segment);
     if (next && "mapValue" in next) {
       next.mapValue.fields ??= {};
       container = next.mapValue.fields;
@@ -67,9 +71,9 @@ export function setField(fields: Fields, path: string[], value: Value): void {
 }
 
 export function deleteField(fields: Fields, path: string[]): void {
-  let container: Fields | undefined = fields;
+  let container = fields;
   for (const segment of path.slice(0, -1)) {
-    const next: Value | undefined = container[segment];
+    const next: Value | undefined = ownField(container, segment);
     if (!next || !("mapValue" in next) || !next.mapValue.fields) return;
     container = next.mapValue.fields;
   }

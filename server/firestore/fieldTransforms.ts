@@ -1,7 +1,8 @@
 import { invalidArgument } from "./firestoreError";
 import { assertKnownFields } from "./requestBody";
 import { getField, parseFieldPath, setField } from "./fieldPath";
-import { arrayElements, assertValue, sameValue, type Fields, type Value } from "./values";
+import { assertValue } from "./valueChecks";
+import { arrayElements, sameValue, type Fields, type Value } from "./values";
 
 /** One checked entry of a write's `updateTransforms`. */
 export type FieldTransform =
@@ -12,15 +13,16 @@ type Json = Record<string, unknown>;
 
 const TRANSFORM_FIELDS = ["fieldPath", "setToServerValue", "increment", "maximum", "minimum", "appendMissingElements", "removeAllFromArray"];
 
-function elementsOf(raw: unknown, what: string): Value[] {
+function elementsOf(raw: unknown, what: string, projectId: string): Value[] {
   const values = (raw as Json | null)?.values ?? [];
   if (typeof raw !== "object" || raw === null || !Array.isArray(values)) throw invalidArgument(`${what} needs a list of values.`);
   assertKnownFields(raw as Json, ["values"], what);
-  values.forEach((value: unknown, index: number) => assertValue(value, `${what}[${index}]`, true));
+  values.forEach((value: unknown, index: number) => assertValue(value, `${what}[${index}]`, projectId, true));
   return values as Value[];
 }
 
-export function parseTransforms(raw: unknown): FieldTransform[] {
+/** Reads a write's `updateTransforms`; the operands of array union and remove are checked as written values of `projectId`'s database. */
+export function parseTransforms(raw: unknown, projectId: string): FieldTransform[] {
   if (raw === undefined) return [];
   if (!Array.isArray(raw)) throw invalidArgument("updateTransforms must be a list.");
   return raw.map((entry: unknown) => {
@@ -28,12 +30,16 @@ export function parseTransforms(raw: unknown): FieldTransform[] {
     const transform = entry as Json;
     assertKnownFields(transform, TRANSFORM_FIELDS, "updateTransforms");
     const path = parseFieldPath(transform.fieldPath);
-    if ("setToServerValue" in transform) {
+    if (Object.hasOwn(transform, "setToServerValue")) {
       if (transform.setToServerValue !== "REQUEST_TIME") throw invalidArgument(`Unknown server value ${String(transform.setToServerValue)}.`);
       return { path, kind: "serverTime" };
     }
-    if ("appendMissingElements" in transform) return { path, kind: "arrayUnion", elements: elementsOf(transform.appendMissingElements, "appendMissingElements") };
-    if ("removeAllFromArray" in transform) return { path, kind: "arrayRemove", elements: elementsOf(transform.removeAllFromArray, "removeAllFromArray") };
+    if (Object.hasOwn(transform, "appendMissingElements")) {
+      return { path, kind: "arrayUnion", elements: elementsOf(transform.appendMissingElements, "appendMissingElements", projectId) };
+    }
+    if (Object.hasOwn(transform, "removeAllFromArray")) {
+      return { path, kind: "arrayRemove", elements: elementsOf(transform.removeAllFromArray, "removeAllFromArray", projectId) };
+    }
     throw invalidArgument("Only server timestamps, array union and array remove transforms are served by this server.");
   });
 }

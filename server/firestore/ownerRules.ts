@@ -1,6 +1,7 @@
 // The access rules of the document database. firestore.rules at the project
 // root states the same rules for a hosted project: change both together.
 import type { Caller } from "../auth/tokens";
+import { ownField } from "./fieldNames";
 import type { DocumentPath } from "./resourceNames";
 import type { Fields } from "./values";
 
@@ -11,7 +12,7 @@ const APP_CONFIG = "app_config";
 const APP_CONFIG_DOCUMENT = "latest_version_info";
 
 function ownerOf(fields: Fields | null): string | undefined {
-  const owner = fields?.userId;
+  const owner = fields ? ownField(fields, "userId") : undefined;
   return owner && "stringValue" in owner ? owner.stringValue : undefined;
 }
 

@@ -17,8 +17,8 @@ const REQUEST_FIELDS: Record<string, readonly string[]> = {
  * are always read whole).
  */
 export function assertServedRequest(method: string, body: Json): void {
+  if (!Object.hasOwn(REQUEST_FIELDS, method)) return;
   const known = REQUEST_FIELDS[method];
-  if (!known) return;
   assertKnownFields(body, known, "");
   if (body.readTime !== undefined) throw invalidArgument("Reads at a point in time (readTime) are not served by this server.");
   if (body.mask !== undefined) throw invalidArgument("Field masks (mask) are not served by this server: documents are read whole.");

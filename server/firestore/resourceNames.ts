@@ -1,3 +1,4 @@
+import { isReservedName } from "./fieldNames";
 import { FirestoreError, invalidArgument } from "./firestoreError";
 
 /** A document's place: its collection path ("clothes", or "users/u1/notes" when nested) and its id. */
@@ -19,7 +20,7 @@ export function documentName(projectId: string, path: DocumentPath): string {
 /** Refuses path segments the database does not allow (empty, dot names, reserved `__…__` names, too long). */
 export function assertSegments(segments: string[], what: string): void {
   for (const segment of segments) {
-    if (segment === "" || segment.includes("/") || segment === "." || segment === ".." || /^__.*__$/.test(segment) || Buffer.byteLength(segment) > 1500) {
+    if (segment === "" || segment.includes("/") || segment === "." || segment === ".." || isReservedName(segment) || Buffer.byteLength(segment) > 1500) {
       throw invalidArgument(`Invalid ${what}: the segment "${segment}" is not allowed.`);
     }
   }

@@ -2,7 +2,8 @@ import { invalidArgument } from "./firestoreError";
 import { DOCUMENT_NAME_FIELD, parseFieldPath } from "./fieldPath";
 import { asObject, assertKnownFields } from "./requestBody";
 import { assertSegments, parseDocumentName } from "./resourceNames";
-import { assertValue, type Value } from "./values";
+import { assertValue } from "./valueChecks";
+import type { Value } from "./values";
 
 export type FilterOp = "EQUAL" | "IN" | "ARRAY_CONTAINS" | "ARRAY_CONTAINS_ANY";
 
@@ -72,7 +73,7 @@ function parseFilter(raw: Json, collection: string, projectId: string): FieldFil
   const path = fieldOf(raw.field);
   const op = String(raw.op);
   if (!OPS.has(op)) throw invalidArgument(`The filter operator ${op} is not served by this server.`);
-  assertValue(raw.value, "A filter value");
+  assertValue(raw.value, "A filter value", projectId);
   const value = raw.value;
   let values: Value[];
   if (op === "IN" || op === "ARRAY_CONTAINS_ANY") {

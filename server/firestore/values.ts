@@ -1,5 +1,4 @@
-import { invalidArgument } from "./firestoreError";
-import { assertKnownFields, type Json } from "./requestBody";
+import { parseTimestamp } from "./timestamps";
 
 /** A Firestore value as the REST API carries it (proto3 JSON). */
 export type Value =
@@ -33,106 +32,13 @@ const TYPE_RANK: Record<string, number> = {
   mapValue: 9,
 };
 
-const TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z|[+-]\d{2}:\d{2})$/;
-const INTEGER = /^-?\d{1,19}$/;
-const INT64_MAX = 2n ** 63n - 1n;
-/** The database's bounds: maps and arrays nest at most 20 levels below a document's fields; a field name holds at most 1,500 bytes. */
-export const MAX_NESTING = 20;
-export const MAX_FIELD_NAME_BYTES = 1500;
-
 function kind(value: Value): string {
   return Object.keys(value)[0];
 }
 
-/**
- * Checks that `value` is one well-formed typed value, so stored data can
- * always be compared and read back. `depth` counts the maps and arrays that
- * hold it below the document's fields.
- */
-export function assertValue(value: unknown, where: string, insideArray = false, depth = 0): asserts value is Value {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) throw invalidArgument(`${where} is not a value.`);
-  if (depth > MAX_NESTING) throw invalidArgument(`Property ${where} contains an invalid nested entity.`);
-  const keys = Object.keys(value);
-  if (keys.length !== 1 || !(keys[0] in TYPE_RANK)) throw invalidArgument(`${where} must hold exactly one typed value.`);
-  const inner = (value as Record<string, unknown>)[keys[0]];
-  const fail = () => invalidArgument(`${where} has an invalid ${keys[0]}.`);
-  switch (keys[0]) {
-    case "nullValue":
-      if (inner !== null && inner !== "NULL_VALUE") throw fail();
-      return;
-    case "booleanValue":
-      if (typeof inner !== "boolean") throw fail();
-      return;
-    case "integerValue": {
-      const text = typeof inner === "number" && Number.isInteger(inner) ? String(inner) : inner;
-      if (typeof text !== "string" || !INTEGER.test(text)) throw fail();
-      const big = BigInt(text);
-      if (big > INT64_MAX || big < -INT64_MAX - 1n) throw fail();
-      return;
-    }
-    case "doubleValue":
-      // The SDK sends negative zero as text, e.g. a canvas offset rounded from a small negative.
-      if (typeof inner !== "number" && !["NaN", "Infinity", "-Infinity", "-0"].includes(inner as string)) throw fail();
-      return;
-    case "timestampValue":
-      if (typeof inner !== "string" || parseTimestamp(inner) === null) throw fail();
-      return;
-    case "stringValue":
-    case "bytesValue":
-    case "referenceValue":
-      if (typeof inner !== "string") throw fail();
-      return;
-    case "geoPointValue": {
-      const point = inner as Record<string, unknown> | null;
-      if (typeof point !== "object" || point === null) throw fail();
-      assertKnownFields(point, ["latitude", "longitude"], where);
-      for (const axis of ["latitude", "longitude"]) {
-        if (point[axis] !== undefined && typeof point[axis] !== "number") throw fail();
-      }
-      return;
-    }
-    case "arrayValue": {
-      if (insideArray) throw invalidArgument(`${where}: an array cannot directly hold another array.`);
-      const values = (inner as { values?: unknown } | null)?.values;
-      if (typeof inner !== "object" || inner === null || (values !== undefined && !Array.isArray(values))) throw fail();
-      assertKnownFields(inner as Json, ["values"], where);
-      (values ?? []).forEach((element: unknown, index: number) => assertValue(element, `${where}[${index}]`, true, depth + 1));
-      return;
-    }
-    case "mapValue": {
-      const fields = (inner as { fields?: unknown } | null)?.fields;
-      if (typeof inner !== "object" || inner === null) throw fail();
-      assertKnownFields(inner as Json, ["fields"], where);
-      if (fields !== undefined) assertFields(fields, where, depth + 1);
-      return;
-    }
-  }
-}
-
-/** Checks a map of fields; `depth` is 0 for a document's own fields. */
-export function assertFields(fields: unknown, where: string, depth = 0): asserts fields is Fields {
-  if (typeof fields !== "object" || fields === null || Array.isArray(fields)) throw invalidArgument(`${where} must be a map of fields.`);
-  for (const [name, value] of Object.entries(fields)) {
-    if (name === "") throw invalidArgument(`${where} holds a field with an empty name.`);
-    assertFieldNameLength(name);
-    assertValue(value, `${where}.${name}`, false, depth);
-  }
-}
-
-export function assertFieldNameLength(name: string): void {
-  if (Buffer.byteLength(name) > MAX_FIELD_NAME_BYTES) {
-    throw invalidArgument(`Field name "${name.slice(0, 40)}…" is longer than ${MAX_FIELD_NAME_BYTES} bytes.`);
-  }
-}
-
-/** Seconds and nanoseconds of an RFC 3339 timestamp, or null when it is not one. */
-export function parseTimestamp(text: string): { seconds: number; nanos: number } | null {
-  const match = TIMESTAMP.exec(text);
-  if (!match) return null;
-  const millis = Date.parse(text);
-  if (Number.isNaN(millis)) return null;
-  const nanos = match[7] ? Number(match[7].padEnd(9, "0")) : 0;
-  return { seconds: Math.floor(millis / 1000), nanos };
+/** Whether `name` is one of the typed values' names (not a name objects inherit). */
+export function isValueKind(name: string): boolean {
+  return Object.hasOwn(TYPE_RANK, name);
 }
 
 function numberOf(value: Value): number {
@@ -259,7 +165,7 @@ export function sameValue(left: Value, right: Value): boolean {
     const a = left.mapValue.fields ?? {};
     const b = right.mapValue.fields ?? {};
     const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameValue(a[key], b[key]));
+    return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
   }
   return compareValues(left, right) === 0;
 }
