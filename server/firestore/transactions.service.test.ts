@@ -11,7 +11,8 @@ import {
   type TestApp,
   type TestUser,
 } from "../testing";
-import { MAX_OPEN_PER_CALLER, MAX_TRANSACTION_READS } from "./transactions";
+import { liveHeapBytes } from "../testing/liveHeap";
+import { MAX_OPEN_PER_CALLER, MAX_TRANSACTION_READS, TRANSACTION_READS_BUDGET } from "./transactions";
 
 let services: LocalServices;
 const apps: TestApp[] = [];
@@ -296,4 +297,43 @@ describe("what one transaction records", () => {
     const commit = await postFirestore(services, "commit", { writes: [ownItem(user.uid, `${user.uid}-other`)], transaction }, token);
     expect(commit).toMatchObject({ status: 409, body: { error: { status: "ABORTED" } } });
   });
+});
+
+describe("what all open transactions hold", () => {
+  test("reads of ids near 1,500 bytes fill the server's budget and no more: past it a read in a transaction gets 429, and other users are served", async () => {
+    const { user: bystander, app: bystanderApp, token: bystanderToken } = await signedIn();
+    await setDoc(doc(bystanderApp.db, "users", bystander.uid), { userId: bystander.uid });
+    const before = liveHeapBytes();
+
+    // Each caller opens as many transactions as it keeps, each reading as many of its own (missing) documents as one records.
+    const fullTransaction = async (uid: string, token: string, round: number) => {
+      const documents = Array.from({ length: MAX_TRANSACTION_READS }, (_, i) => name(`clothes/${`${uid}-${round}-${i}-`.padEnd(1500, "x")}`));
+      return postFirestore(services, "batchGet", { documents, newTransaction: {} }, token);
+    };
+    let opened = 0;
+    let refusal: RestAnswer | undefined;
+    while (!refusal) {
+      const { user, token } = await signedIn();
+      for (let round = 0; round < MAX_OPEN_PER_CALLER && !refusal; round++) {
+        const answer = await fullTransaction(user.uid, token, round);
+        if (answer.status === 200) opened += 1;
+        else refusal = answer;
+      }
+    }
+    expect(refusal).toMatchObject({ status: 429, body: { error: { status: "RESOURCE_EXHAUSTED" } } });
+    const full = liveHeapBytes();
+
+    // More callers are refused and take nothing more; another user reads and writes as before.
+    const { user: late, token: lateToken } = await signedIn();
+    for (let round = 0; round < 5; round++) expect((await fullTransaction(late.uid, lateToken, round)).status).toBe(429);
+    expect((await postFirestore(services, "batchGet", { documents: [name(`users/${bystander.uid}`)] }, bystanderToken)).status).toBe(200);
+    await updateDoc(doc(bystanderApp.db, "users", bystander.uid), { count: 1 });
+    expect((await getDoc(doc(bystanderApp.db, "users", bystander.uid))).data()).toMatchObject({ count: 1 });
+
+    // The count alone would have let 10,000 such transactions open (some 8 GB); the budget stopped them far below,
+    // and what they hold stays within it.
+    expect(opened).toBeLessThan(200);
+    expect(full - before).toBeLessThan(TRANSACTION_READS_BUDGET * 1.25);
+    expect(liveHeapBytes() - full).toBeLessThan(16 * 2 ** 20);
+  }, 180_000);
 });

@@ -22,6 +22,18 @@ const MAX_OPEN = 10_000;
  * is one indexed lookup.
  */
 export const MAX_TRANSACTION_READS = 500;
+/**
+ * Bytes the recorded reads of all open transactions may hold. The counts
+ * alone allow 10,000 transactions of 500 reads of ids near 1,500 bytes, about
+ * 8 GB; past this budget a read that would record more is refused (and
+ * nothing of it kept), so open transactions never hold more than this.
+ */
+export const TRANSACTION_READS_BUDGET = 128 * 2 ** 20;
+/**
+ * What one record holds beside its key: the map entry with its share of the
+ * table, and the update time. Measured at 100 to 130 bytes; counted high.
+ */
+const RECORD_OVERHEAD = 160;
 
 /** What a transaction's read saw: a document's update time (null when missing), or a queried partition's revision. */
 export type TransactionRead = { document: DocumentPath; updateTime: string | null } | { partition: Partition; revision: number };
@@ -36,7 +48,10 @@ interface OpenTransaction {
   owner: string;
   readOnly: boolean;
   lastUsed: number;
-  reads: Map<string, TransactionRead>;
+  /** What each read saw, by `recordKey`: a document's update time or null, a partition's revision. */
+  reads: Map<string, string | number | null>;
+  /** What `reads` is counted as against the budget. */
+  bytes: number;
   /** Set when two reads of the transaction saw one thing differently: its commit can only abort. */
   conflicted: boolean;
 }
@@ -45,12 +60,28 @@ const expired = () => invalidArgument("The referenced transaction has expired or
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-function keyOf(read: TransactionRead): string {
-  return "document" in read ? JSON.stringify(["document", read.document.collection, read.document.id]) : JSON.stringify(["query", read.partition.collection, read.partition.userId ?? null]);
+/**
+ * A read's key, which is also all that is kept of what it names: "d" and the
+ * document's path, or "q" and the partition, as UTF-8 bytes in a one-byte
+ * string. So a record takes a byte per byte of the path, and holds no part of
+ * the request it came from (a substring of it could keep the whole body alive).
+ */
+function recordKey(read: TransactionRead): string {
+  const text = "document" in read ? `d${read.document.collection}/${read.document.id}` : `q${JSON.stringify([read.partition.collection, read.partition.userId ?? null])}`;
+  return Buffer.from(text, "utf8").toString("latin1");
 }
 
-function sameRead(left: TransactionRead, right: TransactionRead): boolean {
-  return "document" in left && "document" in right ? left.updateTime === right.updateTime : "revision" in left && "revision" in right && left.revision === right.revision;
+const seenBy = (read: TransactionRead) => ("document" in read ? read.updateTime : read.revision);
+
+/** The read a record stands for, re-derived from its key. A document id holds no "/", so the path splits at the last one. */
+function readOf(key: string, seen: string | number | null): TransactionRead {
+  const text = Buffer.from(key.slice(1), "latin1").toString("utf8");
+  if (key[0] === "q") {
+    const [collection, userId] = JSON.parse(text) as [string, string | null];
+    return { partition: userId === null ? { collection } : { collection, userId }, revision: seen as number };
+  }
+  const slash = text.lastIndexOf("/");
+  return { document: { collection: text.slice(0, slash), id: text.slice(slash + 1) }, updateTime: seen as string | null };
 }
 
 /** Reads TransactionOptions as the database does: a readOnly or a readWrite message, nothing else. */
@@ -89,6 +120,8 @@ export class Transactions {
   private readonly open = new Map<string, OpenTransaction>();
   /** Each caller's open transaction ids, the longest idle first. */
   private readonly byCaller = new Map<string, Set<string>>();
+  /** The records of every open transaction, counted against TRANSACTION_READS_BUDGET. */
+  private bytes = 0;
 
   constructor(
     private readonly versions: ReadVersions,
@@ -139,7 +172,7 @@ export class Transactions {
     const transaction = this.use(caller, id);
     this.drop(id as string);
     if (transaction.readOnly && writeCount > 0) throw invalidArgument("A read-only transaction cannot write.");
-    if (transaction.conflicted || [...transaction.reads.values()].some((read) => !sameRead(read, this.current(read)))) {
+    if (transaction.conflicted || [...transaction.reads].some(([key, seen]) => this.current(readOf(key, seen)) !== seen)) {
       throw new FirestoreError("ABORTED", "Transaction aborted: a document it read was changed by another write. Retry the transaction.");
     }
   }
@@ -150,40 +183,48 @@ export class Transactions {
     this.drop(id as string);
   }
 
-  private current(read: TransactionRead): TransactionRead {
-    return "document" in read
-      ? { document: read.document, updateTime: this.versions.updateTimeOf(read.document) }
-      : { partition: read.partition, revision: this.versions.revision(read.partition) };
+  /** What the read would see now. */
+  private current(read: TransactionRead): string | number | null {
+    return "document" in read ? this.versions.updateTimeOf(read.document) : this.versions.revision(read.partition);
   }
 
   private start(caller: Caller, readOnly: boolean, reads: TransactionRead[]): string {
-    const transaction: OpenTransaction = { owner: caller.uid, readOnly, lastUsed: this.now(), reads: new Map(), conflicted: false };
-    this.record(transaction, reads);
     this.dropExpired();
     const own = this.byCaller.get(caller.uid) ?? new Set<string>();
-    if (own.size >= MAX_OPEN_PER_CALLER) this.drop(own.values().next().value as string);
-    else if (this.open.size >= MAX_OPEN) throw new FirestoreError("RESOURCE_EXHAUSTED", "Too many transactions are open on this server; retry later.");
+    // A caller at its bound makes room by losing its own longest idle transaction, once the new one is sure to open.
+    const room = own.size >= MAX_OPEN_PER_CALLER ? (own.values().next().value as string) : undefined;
+    if (room === undefined && this.open.size >= MAX_OPEN) throw new FirestoreError("RESOURCE_EXHAUSTED", "Too many transactions are open on this server; retry later.");
+    const transaction: OpenTransaction = { owner: caller.uid, readOnly, lastUsed: this.now(), reads: new Map(), bytes: 0, conflicted: false };
+    this.record(transaction, reads, room === undefined ? 0 : this.open.get(room)!.bytes);
+    if (room !== undefined) this.drop(room);
     const id = randomBytes(16).toString("base64");
     this.open.set(id, transaction);
     this.byCaller.set(caller.uid, own.add(id));
     return id;
   }
 
-  private record(transaction: OpenTransaction, reads: TransactionRead[]): void {
-    const added = new Map<string, TransactionRead>();
+  /** Adds what `reads` saw to the transaction; `freed` is what the records of a transaction dropped to make room for it come to. */
+  private record(transaction: OpenTransaction, reads: TransactionRead[], freed = 0): void {
+    const added = new Map<string, string | number | null>();
+    let conflicted = false;
     for (const read of reads) {
-      const key = keyOf(read);
-      if (!transaction.reads.has(key)) added.set(key, read);
+      const key = recordKey(read);
+      if (!transaction.reads.has(key)) added.set(key, seenBy(read));
+      else if (transaction.reads.get(key) !== seenBy(read)) conflicted = true;
     }
     const total = transaction.reads.size + added.size;
     if (total > MAX_TRANSACTION_READS) {
       throw invalidArgument(`A transaction can record at most ${MAX_TRANSACTION_READS} documents and queries; this read would bring it to ${total}.`);
     }
-    for (const read of reads) {
-      const seen = transaction.reads.get(keyOf(read));
-      if (seen && !sameRead(seen, read)) transaction.conflicted = true;
+    let bytes = 0;
+    for (const key of added.keys()) bytes += key.length + RECORD_OVERHEAD;
+    if (this.bytes - freed + bytes > TRANSACTION_READS_BUDGET) {
+      throw new FirestoreError("RESOURCE_EXHAUSTED", "Open transactions hold as many reads as this server keeps; retry later.");
     }
-    for (const [key, read] of added) transaction.reads.set(key, read);
+    if (conflicted) transaction.conflicted = true;
+    for (const [key, seen] of added) transaction.reads.set(key, seen);
+    transaction.bytes += bytes;
+    this.bytes += bytes;
   }
 
   private use(caller: Caller | null, id: unknown): OpenTransaction {
@@ -205,6 +246,7 @@ export class Transactions {
     const transaction = this.open.get(id);
     if (!transaction) return;
     this.open.delete(id);
+    this.bytes -= transaction.bytes;
     const own = this.byCaller.get(transaction.owner);
     own?.delete(id);
     if (own?.size === 0) this.byCaller.delete(transaction.owner);
