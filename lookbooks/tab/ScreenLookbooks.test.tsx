@@ -79,5 +79,9 @@ describe("ScreenLookbooks", () => {
     expect(overlay).toHaveStyle({ pointerEvents: "none" });
     fireEvent.press(screen.getByText("Work"));
     expect(router.push).toHaveBeenCalledWith("/main/lookbooks/a");
+    // The grid's pull still reads the list again.
+    const reads = jest.mocked(getLookbooks).mock.calls.length;
+    await act(() => screen.getByTestId("lookbooks-grid").props.refreshControl.props.onRefresh());
+    expect(jest.mocked(getLookbooks).mock.calls.length).toBeGreaterThan(reads);
   });
 });
