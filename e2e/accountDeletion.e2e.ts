@@ -2,14 +2,14 @@ import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals
 import { collection, doc, getDoc, getDocs, query, where } from "firebase/firestore/lite";
 import { listAll, ref } from "firebase/storage";
 import path from "node:path";
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { openSettingsTab, seedOutfitsAndLookbooks, seedUserDocument } from "./support/accountFlows";
 import { alertText, appUrl, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { closetOf, runningServices, seedCloset } from "./support/closetSeed";
 import { placementOf } from "./support/layout";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
@@ -19,7 +19,7 @@ jest.setTimeout(240_000);
 const ARTIFACTS = path.join(__dirname, "artifacts");
 const OWNED = ["clothes", "outfits", "lookbooks"];
 
-let browser: Browser;
+const browser = flowBrowser();
 let user: TestUser;
 let backend: TestApp;
 let page: Page;
@@ -34,13 +34,11 @@ beforeAll(async () => {
   await seedUserDocument(backend.db, user.uid, user.email, []);
   await seedCloset(backend, user.uid, closetOf(3));
   await seedOutfitsAndLookbooks(backend.db, user.uid, 2, 1);
-  browser = await launchBrowser();
-  ({ page } = await openPhonePage(browser));
+  ({ page } = await openPhonePage(browser()));
   await signInPastWelcome(page, user.email, user.password);
 });
 
 afterAll(async () => {
-  await browser?.close();
   await backend?.close();
 });
 

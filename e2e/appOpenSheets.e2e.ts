@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser, Page, Route } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 
 import { createTestUser } from "@/server/testing/testUsers";
 
 import { byTestId, signInThroughUi } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { runningServices } from "./support/closetSeed";
 
 jest.setTimeout(240_000);
@@ -13,15 +13,7 @@ jest.setTimeout(240_000);
 const ARTIFACTS = path.join(__dirname, "artifacts");
 const SHEETS = ["welcome-sheet", "change-log", "update-notice"];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `app-open-${name}.png`) });
 const storedVersion = (page: Page) => page.evaluate(() => window.localStorage.getItem("@AppVersion"));
@@ -44,7 +36,7 @@ async function restart(page: Page): Promise<void> {
 describe("the sheets shown as the app opens", () => {
   test("a first sign-in shows the welcome sheet once; a changed version shows the change log once", async () => {
     const user = await createTestUser(runningServices());
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await signInThroughUi(page, user.email, user.password);
     await byTestId(page, "welcome-sheet").waitFor();
     // The version is stored as soon as the welcome sheet is up, so no change log follows it.
@@ -73,7 +65,7 @@ describe("the sheets shown as the app opens", () => {
 
   test("a configuration naming a newer version, forced, shows the update notice with no way to close it", async () => {
     const user = await createTestUser(runningServices());
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     const context = page.context();
     // The shared configuration as the makers would set it for this run: the stored document, a newer version, forced.
     await context.route(

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { colorOrder } from "@/closet/catalog/colors";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { alertText, byTestId, longPress, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
 import { closetOf, firstColour, runningServices, seedCloset, seedProfile, storedItemIds, type SeedItem } from "./support/closetSeed";
 
@@ -20,7 +20,7 @@ interface Seeded extends SeedItem {
   id: string;
 }
 
-let browser: Browser;
+const browser = flowBrowser();
 let user: TestUser;
 let backend: TestApp;
 /** The closet newest first, as the list shows it unsorted. */
@@ -35,11 +35,9 @@ beforeAll(async () => {
   const ids = await seedCloset(backend, uid, items);
   await seedProfile(backend, uid, user.email, { brands: ["Acme", "Zara", "Nike", "Uniqlo"], sizes: ["S", "M", "L"] });
   newestFirst = items.map((item, i) => ({ ...item, id: ids[i] })).reverse();
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await backend?.close();
 });
 
@@ -78,7 +76,7 @@ async function sortBy(page: Page, type: string) {
 
 describe("the closet tab against the local backend", () => {
   test("a closet of 60 items: pills, filters, sorts, and a multi-select delete that the backend agrees with", async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
 
     // The whole closet, newest first.

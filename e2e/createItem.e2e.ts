@@ -3,13 +3,13 @@ import { copyFileSync, mkdtempSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { collection, getDocs, query, where } from "firebase/firestore/lite";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { alertText, byTestId, pressAlertButton, signInPastWelcome, watchForShown } from "./support/app";
-import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
+import { flowBrowser, launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 import { runningServices } from "./support/closetSeed";
@@ -21,7 +21,7 @@ const ARTIFACTS = path.join(__dirname, "artifacts");
 const FIXTURE = path.join(__dirname, "..", "server", "fixtures", "garment-tshirt.jpg");
 const BUSY = "The image server is busy. Please try again in a moment.";
 
-let browser: Browser;
+const browser = flowBrowser();
 let user: TestUser;
 let backend: TestApp;
 let page: Page;
@@ -31,13 +31,11 @@ beforeAll(async () => {
   const services = runningServices();
   user = await createTestUser(services);
   backend = await connectTestApp(services, user);
-  browser = await launchBrowser();
-  ({ page, errors } = await openPhonePage(browser));
+  ({ page, errors } = await openPhonePage(browser()));
   await signInPastWelcome(page, user.email, user.password);
 });
 
 afterAll(async () => {
-  await browser?.close();
   await backend?.close();
 });
 

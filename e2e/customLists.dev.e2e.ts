@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { beforeAll, describe, expect, jest, test } from "@jest/globals";
 import { doc, getDoc } from "firebase/firestore/lite";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import type { TestApp } from "@/server/testing/testApp";
 
 import { dragRow, liftedWords, longPressHandle, pressHandleCancelled, settledInOrder, sortedWords } from "./customListsSorting";
 import { alertText, appUrl, byTestId, flowsOnDevServer, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { seedProfile } from "./support/closetSeed";
 import { flowUsers } from "./support/flowUsers";
 
@@ -19,7 +19,7 @@ const ARTIFACTS = path.join(__dirname, "artifacts");
 const FIRST_LOAD_MS = 240_000;
 const newUser = flowUsers();
 
-let browser: Browser;
+const browser = flowBrowser();
 let page: Page;
 let backend: TestApp;
 let uid: string;
@@ -34,12 +34,11 @@ async function storedBrands(): Promise<string[] | undefined> {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   const { user, app } = await newUser();
   backend = app;
   uid = user.uid;
   await seedProfile(backend, uid, user.email, { brands: ["Zara", "Gap", "Uniqlo", "Mango"], sizes: [] });
-  ({ page } = await openPhonePage(browser));
+  ({ page } = await openPhonePage(browser()));
   await page.goto(appUrl("/"), { timeout: FIRST_LOAD_MS });
   await byTestId(page, "start-screen").waitFor({ timeout: FIRST_LOAD_MS });
   await signInPastWelcome(page, user.email, user.password);
@@ -47,10 +46,6 @@ beforeAll(async () => {
   await page.getByText("Custom Brands", { exact: true }).click();
   await page.waitForURL("**/main/settings/custom-brands");
   await byTestId(page, "custom-list-row-Zara").waitFor({ timeout: FIRST_LOAD_MS });
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 // Any page error or console error fails these flows, as every other.

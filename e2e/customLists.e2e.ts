@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
 import { doc, getDoc } from "firebase/firestore/lite";
 import path from "node:path";
-import type { Browser, Page, Route } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser } from "@/server/testing/testUsers";
@@ -9,14 +9,14 @@ import { createTestUser } from "@/server/testing/testUsers";
 import { dragRow, settledInOrder } from "./customListsSorting";
 import { alertText, byTestId, pressAlertButton, signInThroughUi } from "./support/app";
 import { uniqueEmail } from "./support/authEmulator";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { runningServices, seedCloset, seedProfile } from "./support/closetSeed";
 
 jest.setTimeout(180_000);
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 
-let browser: Browser;
+const browser = flowBrowser();
 let page: Page;
 let errors: Error[];
 let backend: TestApp;
@@ -48,14 +48,13 @@ async function openBrandPicker(): Promise<void> {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   const services = runningServices();
   const user = await createTestUser(services, uniqueEmail("lists"));
   uid = user.uid;
   backend = await connectTestApp(services, user);
   await seedProfile(backend, uid, user.email, { brands: [], sizes: [] });
   [itemId] = await seedCloset(backend, uid, [{ type: "Tops", subType: "T-shirt", color: ["Red"], brand: null, size: null }]);
-  ({ page, errors } = await openPhonePage(browser));
+  ({ page, errors } = await openPhonePage(browser()));
   await signInThroughUi(page, user.email, user.password);
   // A first sign-in on this browser greets with the welcome sheet.
   await byTestId(page, "welcome-close").click();
@@ -64,7 +63,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await backend?.close();
-  await browser?.close();
 });
 
 describe("custom brands", () => {

@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, describe, jest, test } from "@jest/globals";
-import type { Browser } from "playwright-core";
+import { describe, jest, test } from "@jest/globals";
 
 import { appUrl, byTestId, flowsOnDevServer } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 
 // The first bundle of a development server with an empty cache takes a while.
 jest.setTimeout(300_000);
 flowsOnDevServer();
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 describe("the development server that npm start runs", () => {
   // Any page error or console error fails this flow, as every other.
   test("serves the start, login and reset pages without an error", async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await page.goto(appUrl("/"), { timeout: 240_000 });
     await byTestId(page, "start-screen").waitFor({ timeout: 240_000 });
     await byTestId(page, "start-login").click();

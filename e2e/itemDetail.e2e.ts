@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import { collection, doc, getDoc, setDoc, Timestamp, writeBatch, type Firestore } from "firebase/firestore/lite";
 import { getDownloadURL, ref, uploadBytes, type FirebaseStorage } from "firebase/storage";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
 
 import { byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 
 jest.setTimeout(240_000);
@@ -140,22 +140,14 @@ async function picturesLoaded(page: Page) {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
 }
 
-let browser: Browser;
+const browser = flowBrowser();
 const newUser = flowUsers();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe("an item's detail, edit and deletion in the browser", () => {
   test("edit the brand and picture, see them in the closet, outfit and lookbook; delete it", async () => {
     const { user, app } = await newUser();
     const seeded = await seedCloset(app.db, app.storage, user.uid, user.email);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
 
     // The detail, opened from the closet grid.
@@ -285,7 +277,7 @@ describe("an item's detail, edit and deletion in the browser", () => {
       [`/main/closet/details/${itemId}`, "item-detail-not-found"],
       [`/main/closet/edit/${itemId}`, "item-edit-not-found"],
     ]) {
-      const { page, errors } = await openPhonePage(browser);
+      const { page, errors } = await openPhonePage(browser());
       await signInPastWelcome(page, user.email, user.password);
       await openInApp(page, route, ownItem);
       await byTestId(page, "item-not-found").waitFor();
@@ -303,7 +295,7 @@ describe("the pretty viewer in the browser", () => {
   test("opens on the newest card and pages through all 20", async () => {
     const { user, app } = await newUser();
     const ids = await seedManyItems(app.db, app.storage, user.uid, 20);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
     await openInApp(page, "/main/closet/pretty-viewer", ids[0]);
     const list = byTestId(page, "pretty-viewer-list");

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { beforeAll, describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
 import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 
 jest.setTimeout(180_000);
 
@@ -90,22 +90,17 @@ async function isMarked(page: Page, name: string): Promise<boolean> {
   return (await row(page, name).locator('[data-testid="list-item-check"]').count()) === 1;
 }
 
-let browser: Browser;
+const browser = flowBrowser();
 // One signed-in page for the whole file: the flows share the app's memory, as a user's session does.
 let page: Page;
 let errors: Error[];
 let itemId: string;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   const seeded = await userWithLists();
   itemId = seeded.itemId;
-  ({ page, errors } = await openPhonePage(browser));
+  ({ page, errors } = await openPhonePage(browser()));
   await signInPastWelcome(page, seeded.email, PASSWORD);
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe("pickers in filter mode, opened from the closet filter's rows", () => {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 import { seedPicturedLookbooks } from "./support/lookbookSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
@@ -92,22 +92,14 @@ function underErrorTitle(page: Page): Promise<{ x: number; y: number; inOverlay:
   });
 }
 
-let browser: Browser;
+const browser = flowBrowser();
 const newUser = flowUsers();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe("a failed re-read of a held lookbooks list shows its error whole, over the grid, which stays in use", () => {
   test.each([1, 3, 10])("the lookbooks tab with %i rows of cards", async (rows) => {
     const { user, app } = await newUser();
     const { itemIds, lookbookIds } = await seedPicturedLookbooks(app, user.uid, rows * 2, 4);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
     await byTestId(page, "tab-button-lookbooks").click();
     await page.waitForURL("**/main/lookbooks");
@@ -150,7 +142,7 @@ describe("a failed re-read of a held lookbooks list shows its error whole, over 
   test.each([1, 3, 10])("a lookbook's detail with %i rows of entries", async (rows) => {
     const { user, app } = await newUser();
     const { itemIds, lookbookIds } = await seedPicturedLookbooks(app, user.uid, 1, rows * 2);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
     await byTestId(page, "tab-button-lookbooks").click();
     await shown(page, `lookbook-card-${lookbookIds[0]}`).click();

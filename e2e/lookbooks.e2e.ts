@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import { doc, getDoc } from "firebase/firestore/lite";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import type { TestApp } from "@/server/testing/testApp";
 
 import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 import { placementOf } from "./support/layout";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
@@ -73,16 +73,8 @@ const WARDROBE: SeedOutfit[] = [
   { items: [2, 3], season: ["Winter"], occasion: "Party", tags: [] },
 ];
 
-let browser: Browser;
+const browser = flowBrowser();
 const newUser = flowUsers();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe("lookbooks in the browser", () => {
   test("create, fill in selection order, open entries, rename, lose entries with their item and outfit, delete", async () => {
@@ -90,7 +82,7 @@ describe("lookbooks in the browser", () => {
     const seeded = await seedOutfits(app, user.uid, user.email, WARDROBE);
     const [shirt, jeans] = seeded.itemIds;
     const [, partyOutfit] = seeded.outfitIds;
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
 
     // The closet's pill bar runs from the page's edge, its first pill 12 in.
@@ -241,7 +233,7 @@ describe("lookbooks in the browser", () => {
     const theirs = await seedOutfits(other.app, other.user.uid, other.user.email, WARDROBE.slice(0, 1));
     const { user, app } = await newUser();
     const mine = await seedOutfits(app, user.uid, user.email, WARDROBE.slice(0, 1));
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
 
     await openInApp(page, `/main/lookbooks/${theirs.lookbookId}`, mine.itemIds[0]);
@@ -252,7 +244,7 @@ describe("lookbooks in the browser", () => {
     // The picker opened with their lookbook's id cannot write to it. A fresh page, as one
     // address change per page is what the navigator takes from outside.
     const before = await storedLookbook(other.app, theirs.lookbookId);
-    const second = await openPhonePage(browser);
+    const second = await openPhonePage(browser());
     await signInPastWelcome(second.page, user.email, user.password);
     await openInApp(second.page, `/main/lookbooks/item-select?id=${theirs.lookbookId}&name=Mine`, mine.itemIds[0]);
     expectConsoleErrors(second.page, [refusedRequest(403)]);

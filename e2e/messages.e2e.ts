@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
 import { arrayUnion, doc, getDoc, Timestamp, updateDoc } from "firebase/firestore/lite";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { openSettingsTab, readUntil, seedUserDocument, type SeededMessage } from "./support/accountFlows";
 import { appUrl, byTestId, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { runningServices } from "./support/closetSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
@@ -16,7 +16,7 @@ jest.setTimeout(240_000);
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 
-let browser: Browser;
+const browser = flowBrowser();
 let user: TestUser;
 let makers: TestApp;
 let page: Page;
@@ -35,13 +35,11 @@ beforeAll(async () => {
   user = await createTestUser(services);
   makers = await connectTestApp(services, user);
   await seedUserDocument(makers.db, user.uid, user.email, stored);
-  browser = await launchBrowser();
-  ({ page } = await openPhonePage(browser));
+  ({ page } = await openPhonePage(browser()));
   await signInPastWelcome(page, user.email, user.password);
 });
 
 afterAll(async () => {
-  await browser?.close();
   await makers?.close();
 });
 

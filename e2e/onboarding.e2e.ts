@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import { doc, getDoc } from "firebase/firestore/lite";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { readOwnEvents, type RecordedEvent } from "@/server/testing/analyticsLog";
 import { connectTestApp } from "@/server/testing/testApp";
 
 import { alertText, appUrl, byTestId, pressAlertButton } from "./support/app";
 import { createEmailUser, idTokenOf, latestVerificationCode, openOobLink, uniqueEmail } from "./support/authEmulator";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { runningServices } from "./support/closetSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
@@ -17,15 +17,7 @@ jest.setTimeout(180_000);
 const ARTIFACTS = path.join(__dirname, "artifacts");
 const PASSWORD = "closet-pass-1";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `onboarding-${name}.png`) });
 
@@ -84,7 +76,7 @@ describe("e-mail sign-up at the end of onboarding", () => {
     const taken = uniqueEmail("taken");
     await createEmailUser(taken, PASSWORD);
     const email = uniqueEmail("newcomer");
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
 
     await walkToAccountPage(page);
     await byTestId(page, "onboarding-account-email").waitFor();
@@ -164,7 +156,7 @@ describe("e-mail sign-up at the end of onboarding", () => {
 describe("Google sign-up against the local services", () => {
   test("a closed chooser alerts and keeps the page; choosing an account lands on the closet", async () => {
     const email = uniqueEmail("social");
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await walkToAccountPage(page);
 
     page.once("dialog", (dialog) => dialog.dismiss());

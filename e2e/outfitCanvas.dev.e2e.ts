@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
 import { collection, getDocs, query, where } from "firebase/firestore/lite";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
@@ -9,7 +9,7 @@ import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 import { appUrl, byTestId, flowsOnDevServer, signInPastWelcome } from "./support/app";
 import { makeItemsThroughApp } from "./support/appMadeItems";
 import { openCanvasWithItems } from "./support/outfitCanvas";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { runningServices } from "./support/closetSeed";
 
 // The first load of a route on the development server transforms it first, and
@@ -19,7 +19,7 @@ flowsOnDevServer();
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 
-let browser: Browser;
+const browser = flowBrowser();
 let user: TestUser;
 let backend: TestApp;
 
@@ -27,11 +27,9 @@ beforeAll(async () => {
   const services = runningServices();
   user = await createTestUser(services);
   backend = await connectTestApp(services, user);
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await backend?.close();
 });
 
@@ -61,7 +59,7 @@ async function dragRight(page: Page, testId: string, dx: number) {
 
 describe("the manual outfit canvas on the development server", () => {
   test("items made through the app: the canvas row at the top, a drag selects nothing, Done opens the confirm screen, the outfit keeps the placements", async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await page.goto(appUrl("/"), { timeout: 240_000 });
     await byTestId(page, "start-screen").waitFor({ timeout: 240_000 });
     await signInPastWelcome(page, user.email, user.password);

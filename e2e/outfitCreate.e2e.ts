@@ -3,7 +3,7 @@ import { collection, doc, getDoc, getDocs, query, where } from "firebase/firesto
 import { mkdtempSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
 
 import { itemColor } from "@/closet/catalog/colors";
@@ -11,7 +11,7 @@ import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { alertText, byTestId, longPress, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { picturesLoaded } from "./support/closetGrid";
 import { runningServices, seedCloset, seedProfile, type SeedItem } from "./support/closetSeed";
 
@@ -26,7 +26,7 @@ const SQUARE_FROM = (90 / 400) * 150;
 const SQUARE_SIDE = (220 / 400) * 150;
 const ITEM_TOP = 20;
 
-let browser: Browser;
+const browser = flowBrowser();
 let user: TestUser;
 let backend: TestApp;
 let uid: string;
@@ -42,11 +42,9 @@ beforeAll(async () => {
   const ids = await seedCloset(backend, uid, items);
   ids.forEach((id, i) => itemIds.set(COLOURS[i], id));
   await seedProfile(backend, uid, user.email, { brands: [], sizes: [] });
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await backend?.close();
 });
 
@@ -124,7 +122,7 @@ function shows(pixel: number[], hex: string): boolean {
 
 describe("creating an outfit on the free canvas", () => {
   test("three items placed, moved and raised, a mod shot and a season: the outfit heads the tab, keeps its picture and links its items", async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await signIn(page);
     await openOutfitsTab(page);
     await page.getByText("Add outfits below").waitFor();
@@ -227,7 +225,7 @@ describe("creating an outfit on the free canvas", () => {
   });
 
   test("Done on an empty canvas alerts; the leave guard asks once and clears the canvas", async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await signIn(page);
     await openOutfitsTab(page);
     await openCanvas(page);
@@ -255,7 +253,7 @@ describe("creating an outfit on the free canvas", () => {
   });
 
   test("multi-select deletes two outfits; after a reload no item lists them", async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await signIn(page);
     await openOutfitsTab(page);
     await openCanvas(page);

@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import { doc, getDoc } from "firebase/firestore/lite";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
 
 import type { TestApp } from "@/server/testing/testApp";
 
 import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
+import { flowBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 import { backgroundOf, placementOf } from "./support/layout";
 import { seedOutfits, type SeedOutfit } from "./support/outfitSeed";
@@ -29,16 +29,8 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >>
 /** Waits for a sheet to finish sliding in or out. */
 const sheetSettled = (page: Page) => page.waitForTimeout(700);
 
-let browser: Browser;
+const browser = flowBrowser();
 const newUser = flowUsers();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const WARDROBE: SeedOutfit[] = [
   { items: [0, 1], season: ["Summer"], occasion: "Work", tags: ["linen"], withModShot: true },
@@ -92,7 +84,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     const seeded = await seedOutfits(app, user.uid, user.email, WARDROBE);
     const [first, second, , fourth] = seeded.itemIds;
     const outfitId = seeded.outfitIds[0];
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
 
     // The details, opened from the outfits tab.
@@ -253,7 +245,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     const { user, app } = await newUser();
     const { outfitIds } = await seedOutfits(app, user.uid, user.email, WARDROBE);
     const [summer, allSeasons, winter] = outfitIds;
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
     await byTestId(page, "tab-button-outfits").click();
     await shown(page, `outfit-tile-${winter}`).waitFor();
@@ -308,7 +300,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
       [`/main/outfits/details/${outfitId}`, "No such items found", "outfit-detail-not-found"],
       [`/main/outfits/edit/${outfitId}`, "Outfit not found", "outfit-edit-not-found"],
     ]) {
-      const { page, errors } = await openPhonePage(browser);
+      const { page, errors } = await openPhonePage(browser());
       await signInPastWelcome(page, user.email, user.password);
       await openInApp(page, route, mine.itemIds[0]);
       await page.getByText(text).waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { readOwnEvents } from "@/server/testing/analyticsLog";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
@@ -8,7 +8,7 @@ import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { openSettingsTab, readUntil } from "./support/accountFlows";
 import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { closetOf, runningServices, seedCloset, storedItemIds } from "./support/closetSeed";
 
 // Real background removal takes a few seconds a picture.
@@ -18,7 +18,7 @@ const ARTIFACTS = path.join(__dirname, "artifacts");
 const FIXTURE = path.join(__dirname, "..", "server", "fixtures", "garment-tshirt.jpg");
 const FEEDBACK = "  More colours for the tags, please!";
 
-let browser: Browser;
+const browser = flowBrowser();
 let user: TestUser;
 let backend: TestApp;
 let page: Page;
@@ -29,13 +29,11 @@ beforeAll(async () => {
   backend = await connectTestApp(services, user);
   // A closet that already holds more than eleven items when the next save begins.
   await seedCloset(backend, user.uid, closetOf(12));
-  browser = await launchBrowser();
-  ({ page } = await openPhonePage(browser));
+  ({ page } = await openPhonePage(browser()));
   await signInPastWelcome(page, user.email, user.password);
 });
 
 afterAll(async () => {
-  await browser?.close();
   await backend?.close();
 });
 

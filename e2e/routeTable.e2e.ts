@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import { readdirSync, statSync } from "node:fs";
 import path from "node:path";
-import type { Browser } from "playwright-core";
 
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
 import { appUrl, byTestId, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 
 jest.setTimeout(180_000);
 
@@ -34,14 +33,7 @@ const pages = routeFiles()
   .map(pathOf)
   .sort();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
+const browser = flowBrowser();
 describe("the route table in the browser", () => {
   test("holds the 59 pages of the app beside its three layouts", () => {
     expect(routeFiles()).toHaveLength(62);
@@ -51,7 +43,7 @@ describe("the route table in the browser", () => {
   // Signed out, a page under /main gives way to the start screen, while an
   // address that no route file answers for shows the navigator's own page.
   test("every page path resolves to a page; an unknown one does not", async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     const unmatched: string[] = [];
     for (const route of [...pages, "/main/no-such-page", "/no-such-page"]) {
       await page.goto(appUrl(route));
@@ -68,7 +60,7 @@ describe("the main tabs", () => {
   test("a signed-in user moves between the four tabs with the tab bar", async () => {
     const email = uniqueEmail("tabs");
     await createEmailUser(email, "tabs-pass-1");
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, email, "tabs-pass-1");
 
     for (const tab of ["closet", "outfits", "lookbooks", "settings"]) {

@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
 import { collection, getDocs, query, where } from "firebase/firestore/lite";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { openSettingsTab, seedOutfitsAndLookbooks, seedUserDocument } from "./support/accountFlows";
 import { byTestId, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { closetOf, runningServices, seedCloset } from "./support/closetSeed";
 
 jest.setTimeout(240_000);
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 
-let browser: Browser;
+const browser = flowBrowser();
 let user: TestUser;
 let backend: TestApp;
 let page: Page;
@@ -24,12 +24,10 @@ beforeAll(async () => {
   const services = runningServices();
   user = await createTestUser(services);
   backend = await connectTestApp(services, user);
-  browser = await launchBrowser();
-  ({ page } = await openPhonePage(browser));
+  ({ page } = await openPhonePage(browser()));
 });
 
 afterAll(async () => {
-  await browser?.close();
   await backend?.close();
 });
 

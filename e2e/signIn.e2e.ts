@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser } from "playwright-core";
 
 import { createEmailUser, latestPasswordResetCode, resetPassword, uniqueEmail } from "./support/authEmulator";
 import { alertText, appUrl, byTestId, openLogin, pressAlertButton, signInPastWelcome, submitLogin } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
 // Above the browser's own 60 s for an action, so a stuck step says what it waited for.
@@ -13,21 +12,13 @@ jest.setTimeout(120_000);
 const ARTIFACTS = path.join(__dirname, "artifacts");
 const PASSWORD = "closet-pass-1";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 describe("signing in", () => {
   test("a verified user signs in with e-mail and password, lands on the closet and stays signed in", async () => {
     const email = uniqueEmail("ada");
     await createEmailUser(email, PASSWORD);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
 
     await openLogin(page);
     await submitLogin(page, email, PASSWORD);
@@ -53,7 +44,7 @@ describe("signing in", () => {
   ])("%s shows its alert and the page stays", async (_, who, password, title, message) => {
     const email = uniqueEmail(who);
     if (who === "known") await createEmailUser(email, PASSWORD);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     expectConsoleErrors(page, [refusedRequest(400)]);
 
     await openLogin(page);
@@ -73,7 +64,7 @@ describe("signing in", () => {
   test("an address whose e-mail is not verified is told so and stays on the login page", async () => {
     const email = uniqueEmail("unverified");
     await createEmailUser(email, PASSWORD, { verified: false });
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
 
     await openLogin(page);
     await submitLogin(page, email, PASSWORD);
@@ -96,7 +87,7 @@ describe("an address with a blank at either end", () => {
     const email = uniqueEmail("blank");
     await createEmailUser(email, PASSWORD);
     const typed = where === "leading" ? ` ${email}` : `${email} `;
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     const authRequests: string[] = [];
     page.on("request", (request) => {
       if (request.url().includes(process.env.E2E_AUTH_HOST!)) authRequests.push(request.url());
@@ -126,7 +117,7 @@ describe("an address with a blank at either end", () => {
 describe("Google sign-in against the local services", () => {
   test("closing the chooser leaves the page quietly; choosing an account signs in", async () => {
     const email = uniqueEmail("grace");
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openLogin(page);
 
     page.once("dialog", (dialog) => dialog.dismiss());
@@ -146,7 +137,7 @@ describe("password reset", () => {
   test("the reset e-mail's code sets a new password that then signs in", async () => {
     const email = uniqueEmail("reset");
     await createEmailUser(email, PASSWORD);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     // The old password is refused once on the way.
     expectConsoleErrors(page, [refusedRequest(400)]);
 
@@ -182,7 +173,7 @@ describe("signing out", () => {
   test("Log out in the settings tab returns to the start screen, and a reload stays signed out", async () => {
     const email = uniqueEmail("leave");
     await createEmailUser(email, PASSWORD);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, email, PASSWORD);
 
     await byTestId(page, "tab-button-settings").click();
@@ -204,7 +195,7 @@ describe("signing out", () => {
 
 describe("the signed-out pages", () => {
   test("start, login and reset pages at phone size", async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await page.goto(appUrl("/"));
     await byTestId(page, "start-screen").waitFor();
     await page.screenshot({ path: path.join(ARTIFACTS, "start.png") });

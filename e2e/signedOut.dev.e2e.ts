@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { beforeAll, describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { openSettingsTab } from "./support/accountFlows";
 import { alertText, appUrl, byTestId, flowsOnDevServer, pressAlertButton, signInPastWelcome } from "./support/app";
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 
 // The first load of each route on a development server with an empty cache takes a while.
 jest.setTimeout(300_000);
@@ -15,19 +15,14 @@ const ARTIFACTS = path.join(__dirname, "artifacts");
 const PASSWORD = "signed-out-pass-1";
 const SLOW = { timeout: 240_000 };
 
-let browser: Browser;
+const browser = flowBrowser();
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   // One cold load of the app before the flows, so their own waits measure the app and not the first transform.
-  const { page } = await openPhonePage(browser);
+  const { page } = await openPhonePage(browser());
   await page.goto(appUrl("/"), SLOW);
   await byTestId(page, "start-screen").waitFor(SLOW);
   await page.context().close();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `signed-out-${name}.png`) });
@@ -53,7 +48,7 @@ describe("a signed-out user at an address of the main screens, on the developmen
   test.each(["/main/closet", "/main/outfits/details/sample-id", "/main/messages/details?key=1.0.abc", "/main/settings/custom-tags", "/main/test"])(
     "typed %s: the start screen",
     async (route) => {
-      const { page } = await openPhonePage(browser);
+      const { page } = await openPhonePage(browser());
       await page.goto(appUrl(route), SLOW);
       await endsOnStartScreen(page);
       await byTestId(page, "start-login").click();
@@ -64,7 +59,7 @@ describe("a signed-out user at an address of the main screens, on the developmen
 
   test("Back after a logout: the start screen", async () => {
     const email = await signedInUser("back");
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await signInPastWelcome(page, email, PASSWORD);
     await openSettingsTab(page);
     await byTestId(page, "settings-logout").click();
@@ -82,7 +77,7 @@ describe("a signed-out user at an address of the main screens, on the developmen
     ["logged out", "logout"],
   ])("a second tab whose account the first tab %s: the start screen in both", async (_, how) => {
     const email = await signedInUser(how);
-    const { page: first } = await openPhonePage(browser);
+    const { page: first } = await openPhonePage(browser());
     await signInPastWelcome(first, email, PASSWORD);
     // The second tab shares the stored sign-in and is logged in at start.
     const second = await first.context().newPage();
@@ -115,7 +110,7 @@ describe("a signed-out user at an address of the main screens, on the developmen
 describe("a logged-in user at an address of the main screens, on the development server", () => {
   test("is taken to the closet as at every start, without the start screen showing first", async () => {
     const email = await signedInUser("typed");
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await signInPastWelcome(page, email, PASSWORD);
     // Watches every page of this context for the start screen, from the first paint on.
     await page.context().addInitScript(`(() => {

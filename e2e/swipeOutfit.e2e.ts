@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { afterAll, describe, expect, jest, test } from "@jest/globals";
 import { collection, getDocs, query, where } from "firebase/firestore/lite";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import type { Outfit } from "@/outfits/types";
 import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { byTestId, signInPastWelcome } from "./support/app";
-import { launchBrowser, PHONE_VIEWPORT } from "./support/browser";
+import { flowBrowser, PHONE_VIEWPORT } from "./support/browser";
 import { picturesLoaded } from "./support/closetGrid";
 import { runningServices, seedCloset, type SeedItem } from "./support/closetSeed";
 import { openSwipeBuilder, swipeRowReady } from "./support/swipeBuilder";
@@ -23,16 +23,11 @@ const W = PHONE_VIEWPORT.width;
 const CELL = 0.55 * W;
 const C = 0.95 * W;
 
-let browser: Browser;
+const browser = flowBrowser();
 const apps: TestApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 
 afterAll(async () => {
   for (const app of apps) await app.close();
-  await browser?.close();
 });
 
 async function newUser(): Promise<{ user: TestUser; app: TestApp; uid: string }> {
@@ -44,7 +39,7 @@ async function newUser(): Promise<{ user: TestUser; app: TestApp; uid: string }>
 }
 
 async function openTouchPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser().newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
   return context.newPage();
 }
 

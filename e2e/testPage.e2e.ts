@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
-import type { Browser } from "playwright-core";
 
 import { readUntil } from "./support/accountFlows";
 import { byTestId, openInApp, signInPastWelcome } from "./support/app";
-import { launchBrowser, openPhonePage } from "./support/browser";
+import { flowBrowser, openPhonePage } from "./support/browser";
 import { picturesLoaded } from "./support/closetGrid";
 import { seedCloset, type SeedItem } from "./support/closetSeed";
 import { flowUsers } from "./support/flowUsers";
@@ -13,16 +12,8 @@ jest.setTimeout(240_000);
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 
-let browser: Browser;
+const browser = flowBrowser();
 const newUser = flowUsers();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const item = (type: string, color: string): SeedItem => ({ type, subType: null, color: [color], brand: null, size: null });
 
@@ -30,7 +21,7 @@ describe("the test page in the browser", () => {
   test("draws every card as high as its row, with the item's whole picture, and rests with a card centred", async () => {
     const { user, app } = await newUser();
     const ids = await seedCloset(app, user.uid, [item("Tops", "Red"), item("Bottoms", "Blue"), item("Shoes", "Black"), item("Tops", "White"), item("Dresses", "Red")]);
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signInPastWelcome(page, user.email, user.password);
     await openInApp(page, "/main/test", ids[0]);
     await byTestId(page, "test-row-Shoes").waitFor();

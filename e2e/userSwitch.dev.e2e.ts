@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, jest, test } from "@jest/globals";
-import type { Browser } from "playwright-core";
+import { describe, jest, test } from "@jest/globals";
 
 import { flowsOnDevServer } from "./support/app";
-import { launchBrowser } from "./support/browser";
+import { flowBrowser } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 import { signInOverAnotherUser } from "./userSwitch";
 
@@ -10,19 +9,11 @@ import { signInOverAnotherUser } from "./userSwitch";
 jest.setTimeout(300_000);
 flowsOnDevServer();
 
-let browser: Browser;
+const browser = flowBrowser();
 const newUser = flowUsers();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe("another user signs in over a logged-in one, on the development server", () => {
   test("B signs in in a second tab that A's sign-in reached: neither tab keeps anything of A's closet", async () => {
-    await signInOverAnotherUser(browser, newUser, { timeout: 240_000 });
+    await signInOverAnotherUser(browser(), newUser, { timeout: 240_000 });
   });
 });
