@@ -1,34 +1,51 @@
 import type { Caller } from "../auth/tokens";
-import type { DocumentStore } from "./documentStore";
-import { toResource, type DocumentResource } from "./documentResource";
+import { PAUSE, type AnswerReads, type AnswerStep } from "./answerReads";
+import type { DocumentStamp } from "./documentRows";
+import { resourceJson, resultJson } from "./documentResource";
 import { invalidArgument, permissionDenied } from "./firestoreError";
-import { mayRead } from "./ownerRules";
-import { documentName, parseDocumentName } from "./resourceNames";
-import { nextServerTime } from "./serverClock";
+import { mayReadOwned } from "./ownerRules";
+import { documentName, parseDocumentName, type DocumentPath } from "./resourceNames";
 import type { TransactionRead } from "./transactions";
 
-export type BatchGetEntry = ({ found: DocumentResource; readTime: string } | { missing: string; readTime: string }) & { transaction?: string };
+/** The documents a batchGet names, checked before anything is read. */
+export function batchGetPaths(body: Record<string, unknown>, projectId: string): DocumentPath[] {
+  if (!Array.isArray(body.documents) || body.documents.length === 0) throw invalidArgument("batchGet needs a list of document names.");
+  return body.documents.map((name: unknown) => parseDocumentName(name, projectId));
+}
 
 /**
- * Reads the named documents; one that the caller may not read refuses the
- * whole request, as the rules would. `reads` is what a transaction records.
+ * The results of a batchGet, one per named document in order. Every
+ * document's owner is checked first, from its row without its fields: one
+ * that the caller may not read refuses the whole request (403) before any
+ * result is made, as the rules would. `record` takes what a transaction
+ * records and tells the id of a transaction it started, if any.
  */
-export function batchGet(
-  store: DocumentStore,
+export function* batchGetAnswer(
+  reads: AnswerReads,
   caller: Caller | null,
-  body: Record<string, unknown>,
+  paths: DocumentPath[],
   projectId: string,
-): { entries: BatchGetEntry[]; reads: TransactionRead[] } {
-  if (!Array.isArray(body.documents) || body.documents.length === 0) throw invalidArgument("batchGet needs a list of document names.");
-  const readTime = nextServerTime();
-  const paths = body.documents.map((name: unknown) => parseDocumentName(name, projectId));
-  const documents = paths.map((where) => store.get(where));
-  paths.forEach((where, index) => {
-    if (!mayRead(caller, where, documents[index]?.fields ?? null)) throw permissionDenied();
-  });
-  const entries: BatchGetEntry[] = paths.map((where, index) => {
-    const document = documents[index];
-    return document ? { found: toResource(projectId, document), readTime } : { missing: documentName(projectId, where), readTime };
-  });
-  return { entries, reads: paths.map((where, index) => ({ document: where, updateTime: documents[index]?.updateTime ?? null })) };
+  readTime: string,
+  record?: (reads: TransactionRead[]) => string | undefined,
+): Generator<AnswerStep, void> {
+  const stamps: (DocumentStamp | undefined)[] = [];
+  for (const where of paths) {
+    if (reads.full) yield PAUSE;
+    const stamp = reads.stamp(where);
+    if (!mayReadOwned(caller, where, stamp ? { owner: stamp.userId ?? undefined } : null)) throw permissionDenied();
+    stamps.push(stamp);
+  }
+  const transaction = record?.(paths.map((document, index) => ({ document, updateTime: stamps[index]?.updateTime ?? null })));
+
+  for (const [index, where] of paths.entries()) {
+    const started = index === 0 ? transaction : undefined;
+    if (!stamps[index]) {
+      yield resultJson(readTime, started, { key: "missing", json: JSON.stringify(documentName(projectId, where)) });
+      continue;
+    }
+    if (reads.full) yield PAUSE;
+    // The snapshot that held the stamp holds the row.
+    const row = reads.row(where)!;
+    yield resultJson(readTime, started, { key: "found", json: resourceJson(projectId, row) });
+  }
 }

@@ -11,7 +11,8 @@ const USERS = "users";
 const APP_CONFIG = "app_config";
 const APP_CONFIG_DOCUMENT = "latest_version_info";
 
-function ownerOf(fields: Fields | null): string | undefined {
+/** The text of a document's `userId` field, if it has one of text: the store keeps it beside the fields (`user_id`). */
+export function ownerOf(fields: Fields | null): string | undefined {
   const owner = fields ? ownField(fields, "userId") : undefined;
   return owner && "stringValue" in owner ? owner.stringValue : undefined;
 }
@@ -23,9 +24,18 @@ function storedIsCallers(caller: Caller, stored: Fields | null): boolean {
 
 /** Reading one document (a missing one included). */
 export function mayRead(caller: Caller | null, where: DocumentPath, stored: Fields | null): boolean {
+  return mayReadOwned(caller, where, stored && { owner: ownerOf(stored) });
+}
+
+/**
+ * The same rule on what the store knows of a document without reading its
+ * fields: null when it is missing, else its owner as `ownerOf` reads it.
+ */
+export function mayReadOwned(caller: Caller | null, where: DocumentPath, stored: { owner: string | undefined } | null): boolean {
   if (!caller) return false;
-  if (where.collection === USERS) return where.id === caller.uid && storedIsCallers(caller, stored);
-  if (OWNED_COLLECTIONS.has(where.collection)) return storedIsCallers(caller, stored);
+  const callers = stored === null || stored.owner === caller.uid;
+  if (where.collection === USERS) return where.id === caller.uid && callers;
+  if (OWNED_COLLECTIONS.has(where.collection)) return callers;
   return where.collection === APP_CONFIG && where.id === APP_CONFIG_DOCUMENT;
 }
 

@@ -1,19 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Caller } from "../auth/tokens";
 import type { ServerContext } from "../context";
-import { batchGet } from "./batchGet";
+import { batchGetAnswer, batchGetPaths } from "./batchGet";
 import { commitWrites } from "./commitWrites";
-import { toResource } from "./documentResource";
 import type { DocumentStore } from "./documentStore";
 import { FirestoreError, permissionDenied } from "./firestoreError";
 import { mayList } from "./ownerRules";
 import { parseRequestBody } from "./requestBody";
 import { assertServedRequest } from "./requestFields";
 import { parseRpcTarget } from "./resourceNames";
-import { ownerFilterOf, partitionOf, runQuery } from "./runQuery";
+import { ownerFilterOf, partitionOf, queryAnswer } from "./runQuery";
+import { sendAnswer } from "./sendAnswer";
 import { nextServerTime } from "./serverClock";
 import { parseStructuredQuery } from "./structuredQuery";
-import { Transactions } from "./transactions";
+import { Transactions, type ReadTransaction, type TransactionRead } from "./transactions";
 
 /**
  * The Firestore REST API (v1), the subset firebase/firestore/lite sends:
@@ -42,6 +42,14 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
       return reply.status(refusal.httpStatus).send(refusal.toBody());
     });
 
+    /** Records what a read saw in the transaction it runs in, if any; the id of a transaction it starts. */
+    const recorder = (caller: Caller | null, inTransaction: ReadTransaction | undefined) =>
+      inTransaction &&
+      ((reads: TransactionRead[]) => {
+        const recorded = transactions.recordReads(caller, inTransaction, reads);
+        return recorded.started ? recorded.id : undefined;
+      });
+
     const authenticate = async (request: FastifyRequest): Promise<Caller | null> => {
       const header = request.headers.authorization;
       const caller = await ctx.verifyCaller(header);
@@ -60,16 +68,15 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
       if (target.method === "runQuery") {
         const query = parseStructuredQuery(body.structuredQuery, target.parentPath, ctx.projectId);
         const inTransaction = transactions.forRead(caller, body);
-        if (!mayList(caller, query.collection, ownerFilterOf(query))) throw permissionDenied();
+        if (!caller || !mayList(caller, query.collection, ownerFilterOf(query))) throw permissionDenied();
+        // From here to the answer's first pause runs in one synchronous step: the read time, the revision and the reads agree.
+        const reads = store.answerReads(caller.uid);
         const readTime = nextServerTime();
-        const documents = runQuery(store, query, ctx.projectId);
-        // What the transaction saw is the queried owner's documents as they stand: any change among them aborts its commit.
+        // What the transaction saw is the queried owner's documents at this state: any change among them aborts its commit.
         const partition = partitionOf(query);
-        const recorded = inTransaction && transactions.recordReads(caller, inTransaction, [{ partition, revision: store.revision(partition) }]);
-        const answer: Record<string, unknown>[] =
-          documents.length === 0 ? [{ readTime }] : documents.map((document) => ({ document: toResource(ctx.projectId, document), readTime }));
-        if (recorded && recorded.started) answer[0].transaction = recorded.id;
-        return reply.send(answer);
+        const revision = store.revision(partition);
+        const record = recorder(caller, inTransaction);
+        return sendAnswer(reply, reads, Boolean(record), () => queryAnswer(reads, query, ctx.projectId, readTime, record?.([{ partition, revision }])));
       }
       if (target.parentPath !== "") throw new FirestoreError("NOT_FOUND", `${target.method} is served at the documents root only.`);
       if (target.method === "commit") {
@@ -80,10 +87,12 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
       }
       if (target.method === "batchGet") {
         const inTransaction = transactions.forRead(caller, body);
-        const { entries, reads } = batchGet(store, caller, body, ctx.projectId);
-        const recorded = inTransaction && transactions.recordReads(caller, inTransaction, reads);
-        if (recorded && recorded.started) entries[0].transaction = recorded.id;
-        return reply.send(entries);
+        const paths = batchGetPaths(body, ctx.projectId);
+        // From here to the answer's first pause runs in one synchronous step.
+        const reads = store.answerReads(caller?.uid ?? "");
+        const readTime = nextServerTime();
+        const record = recorder(caller, inTransaction);
+        return sendAnswer(reply, reads, Boolean(record), () => batchGetAnswer(reads, caller, paths, ctx.projectId, readTime, record));
       }
       if (target.method === "beginTransaction") return reply.send({ transaction: transactions.begin(caller, body.options) });
       if (target.method === "rollback") {

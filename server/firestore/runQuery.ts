@@ -1,8 +1,12 @@
-import type { DocumentStore, Partition, StoredDocument } from "./documentStore";
+import { PAUSE, type AnswerReads, type AnswerStep } from "./answerReads";
+import type { DocumentRow } from "./documentRows";
+import { resourceJson, resultJson } from "./documentResource";
+import type { Partition } from "./documentStore";
 import { getField } from "./fieldPath";
 import { documentName } from "./resourceNames";
+import { sortInSlices } from "./sortInSlices";
 import type { CollectionQuery, FieldFilter } from "./structuredQuery";
-import { arrayElements, compareStrings, compareValues, type Value } from "./values";
+import { arrayElements, compareStrings, compareValues, type Fields, type Value } from "./values";
 
 /** The `userId == "<text>"` filter's text, the one filter the owner rules can prove a query by. */
 export function ownerFilterOf(query: CollectionQuery): string | undefined {
@@ -28,8 +32,8 @@ function idsOf(query: CollectionQuery): string[] | undefined {
   return byName.values.map((value) => ("referenceValue" in value ? value.referenceValue.slice(value.referenceValue.lastIndexOf("/") + 1) : ""));
 }
 
-function fieldValue(document: StoredDocument, path: string[], projectId: string): Value | undefined {
-  return path.length === 0 ? { referenceValue: documentName(projectId, document.path) } : getField(document.fields, path);
+function fieldValue(row: DocumentRow, fields: Fields, path: string[], projectId: string): Value | undefined {
+  return path.length === 0 ? { referenceValue: documentName(projectId, row) } : getField(fields, path);
 }
 
 function matches(filter: FieldFilter, value: Value | undefined): boolean {
@@ -45,33 +49,93 @@ function matches(filter: FieldFilter, value: Value | undefined): boolean {
   }
 }
 
-/**
- * Runs a checked query: its filters, then its order (a document without an
- * ordered field is left out, as the database's indexes leave it out), then
- * offset and limit.
- */
-export function runQuery(store: DocumentStore, query: CollectionQuery, projectId: string): StoredDocument[] {
-  const candidates = store.candidates(query.collection, { userId: ownerFilterOf(query), ids: idsOf(query) });
-  const fieldOrders = query.orderBy.filter((order) => order.path.length > 0);
+/** The rows a query can match: those its name filter names, or its owner's, or the whole collection's, a page at a time. */
+function* candidates(reads: AnswerReads, query: CollectionQuery): Generator<DocumentRow | typeof PAUSE, void> {
+  const userId = ownerFilterOf(query);
+  const ids = idsOf(query);
+  if (ids) {
+    for (const id of new Set(ids)) {
+      if (reads.full) yield PAUSE;
+      const row = reads.row({ collection: query.collection, id });
+      if (row && (userId === undefined || row.user_id === userId)) yield row;
+    }
+    return;
+  }
+  for (let after = ""; ; ) {
+    if (reads.full) yield PAUSE;
+    const { rows, done } = reads.page(query.collection, userId, after);
+    yield* rows;
+    if (done) return;
+    after = rows[rows.length - 1].id;
+  }
+}
 
-  const rows: { document: StoredDocument; keys: Value[] }[] = [];
-  for (const document of candidates) {
-    if (!query.filters.every((filter) => matches(filter, fieldValue(document, filter.path, projectId)))) continue;
-    const keys = fieldOrders.map((order) => getField(document.fields, order.path));
+/** What a query keeps of a match until its results are sent: the id and the values it is ordered by, and the row while few are kept. */
+interface Match {
+  id: string;
+  keys: Value[];
+  row?: DocumentRow;
+}
+
+/**
+ * Characters of matching rows a query keeps from its scan, so a closet of a
+ * few thousand items is not read twice; past them, matches keep their ids
+ * and order keys only, and their rows are read again as they are sent.
+ */
+const KEPT_ROW_CHARS = 4 * 1024 * 1024;
+
+/**
+ * The results of a checked query: its filters, then its order (a document
+ * without an ordered field is left out, as the database's indexes leave it
+ * out), then offset and limit. Matches are found a page of rows at a time
+ * and kept as ids and order keys (and the first few as rows); the others are
+ * read again one by one as their results are made. `transaction` is the id
+ * of a transaction the query started, for its first result.
+ */
+export function* queryAnswer(
+  reads: AnswerReads,
+  query: CollectionQuery,
+  projectId: string,
+  readTime: string,
+  transaction: string | undefined,
+): Generator<AnswerStep, void> {
+  const fieldOrders = query.orderBy.filter((order) => order.path.length > 0);
+  const found: Match[] = [];
+  let kept = 0;
+  for (const row of candidates(reads, query)) {
+    if (row === PAUSE) {
+      yield PAUSE;
+      continue;
+    }
+    const fields = JSON.parse(row.fields) as Fields;
+    if (!query.filters.every((filter) => matches(filter, fieldValue(row, fields, filter.path, projectId)))) continue;
+    const keys = fieldOrders.map((order) => getField(fields, order.path));
     if (keys.some((key) => key === undefined)) continue;
-    rows.push({ document, keys: keys as Value[] });
+    const keep = kept < KEPT_ROW_CHARS;
+    if (keep) kept += row.fields.length;
+    found.push({ id: row.id, keys: keys as Value[], row: keep ? row : undefined });
   }
 
-  rows.sort((a, b) => {
-    let field = 0;
-    for (const order of query.orderBy) {
-      const result =
-        order.path.length === 0 ? compareStrings(a.document.path.id, b.document.path.id) : compareValues(a.keys[field], b.keys[field++]);
-      if (result !== 0) return order.descending ? -result : result;
-    }
-    return 0;
-  });
-
+  const sorted = yield* sortInSlices(
+    found,
+    (a, b) => {
+      let field = 0;
+      for (const order of query.orderBy) {
+        const result = order.path.length === 0 ? compareStrings(a.id, b.id) : compareValues(a.keys[field], b.keys[field++]);
+        if (result !== 0) return order.descending ? -result : result;
+      }
+      return 0;
+    },
+    reads,
+  );
   const end = query.limit === undefined ? undefined : query.offset + query.limit;
-  return rows.slice(query.offset, end).map((row) => row.document);
+  const results = sorted.slice(query.offset, end);
+
+  if (results.length === 0) yield resultJson(readTime, transaction);
+  for (const [index, match] of results.entries()) {
+    if (reads.full) yield PAUSE;
+    // The snapshot the match was found in still holds its row.
+    const row = match.row ?? reads.row({ collection: query.collection, id: match.id })!;
+    yield resultJson(readTime, index === 0 ? transaction : undefined, { key: "document", json: resourceJson(projectId, row) });
+  }
 }
