@@ -5,7 +5,7 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 
-import { byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
+import { byTestId, openInApp, picturesSettled, pressAlertButton, signInPastWelcome } from "./support/app";
 import { flowBrowser, openPhonePage } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 
@@ -135,11 +135,6 @@ async function seedManyItems(db: Firestore, storage: FirebaseStorage, uid: strin
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 
-/** Waits until every picture on the page has loaded, so screenshots show them. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
-
 const browser = flowBrowser();
 const newUser = flowUsers();
 
@@ -155,7 +150,7 @@ describe("an item's detail, edit and deletion in the browser", () => {
     await page.waitForURL(`**/main/closet/details/${seeded.itemId}`);
     await byTestId(page, "item-detail").waitFor();
     await byTestId(page, `outfit-usage-${seeded.outfitId}`).waitFor();
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "item-detail");
     const detailText = await byTestId(page, "item-detail").innerText();
     expect(detailText).toContain("Outfits using this item");
@@ -181,7 +176,7 @@ describe("an item's detail, edit and deletion in the browser", () => {
     await byTestId(page, "edit-image-button").click();
     await page.waitForURL("**/main/closet/edit/image");
     await byTestId(page, "edit-image").waitFor();
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "edit-image-stored");
     const chooser = page.waitForEvent("filechooser");
     await byTestId(page, "replace-image").click();
@@ -190,7 +185,7 @@ describe("an item's detail, edit and deletion in the browser", () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="finish-editing"]')?.getAttribute("aria-disabled") === "true");
     await page.getByText("Remove Image").waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => !document.body.innerText.includes("Processing Image"), undefined, { timeout: 60_000 });
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "edit-image-cut-out");
     // Moved off centre by a drag, the cut-out jumps back with Reset Position.
     const transform = () => byTestId(page, "canvas-item").evaluate((node) => getComputedStyle(node).transform);
@@ -230,14 +225,14 @@ describe("an item's detail, edit and deletion in the browser", () => {
     expect(pictureAnswer.ok).toBe(true);
     await expect(byTestId(page, "item-picture").locator("img").getAttribute("src")).resolves.toBe(newPicture);
     await byTestId(page, "global-loader").waitFor({ state: "hidden" });
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "item-detail-edited");
 
     // The closet shows the new picture.
     await page.goBack();
     await page.waitForURL("**/main/closet");
     await expect(byTestId(page, `item-cell-${seeded.itemId}`).locator("img").getAttribute("src")).resolves.toBe(newPicture);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "closet-after-edit");
 
     // Deleting asks first, then the item leaves the closet and the lookbook.
@@ -300,7 +295,7 @@ describe("the pretty viewer in the browser", () => {
     await openInApp(page, "/main/closet/pretty-viewer", ids[0]);
     const list = byTestId(page, "pretty-viewer-list");
     await list.waitFor();
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "pretty-viewer-start");
 
     const step = await page.evaluate(() => (0.8 * window.innerWidth * 1.1) / 2);
@@ -324,7 +319,7 @@ describe("the pretty viewer in the browser", () => {
       if (front === 10) await shot(page, "pretty-viewer-middle");
     }
     await expect(page.$$eval('[data-testid="viewer-card"]', (cards) => cards.length)).resolves.toBe(20);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "pretty-viewer-end");
     // No scrolling further than the oldest card.
     await page.mouse.wheel(0, step);

@@ -2,7 +2,7 @@ import { describe, expect, jest, test } from "@jest/globals";
 import path from "node:path";
 import type { Page } from "playwright-core";
 
-import { byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
+import { byTestId, chooseOption, picturesSettled, pressAlertButton, shown, signInPastWelcome } from "./support/app";
 import { flowBrowser, openPhonePage } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 import { seedPicturedLookbooks } from "./support/lookbookSeed";
@@ -11,13 +11,6 @@ import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 jest.setTimeout(300_000);
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
-
-/** The element on top: pages beneath stay in the document, hidden, with the same ids. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
-
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
 
 /** From now on the lookbooks list read (the owner's lookbooks, newest first) fails on the server's side; other reads go through. */
 async function failLookbookListReads(page: Page): Promise<void> {
@@ -33,10 +26,7 @@ async function failLookbookListReads(page: Page): Promise<void> {
 async function deleteItemOpenedBy(page: Page, open: string): Promise<void> {
   await shown(page, open).click();
   await shown(page, "item-detail").waitFor();
-  await byTestId(page, "options-button").last().click();
-  await shown(page, "option-delete-item").waitFor();
-  await page.waitForTimeout(700);
-  await shown(page, "option-delete-item").click();
+  await chooseOption(page, "option-delete-item");
   await pressAlertButton(page, "Delete");
 }
 
@@ -114,7 +104,7 @@ describe("a failed re-read of a held lookbooks list shows its error whole, over 
     // The query cache tries the read three more times before it reports the failure.
     await shown(page, "error-overlay").waitFor({ timeout: 30_000 });
     await expect(shown(page, "lookbooks-count").innerText()).resolves.toBe(`${rows * 2} Lookbooks`);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await page.screenshot({ path: path.join(ARTIFACTS, `lookbooks-reread-failed-${rows}-rows.png`) });
     await expect(paintedOverError(page)).resolves.toEqual([]);
 
@@ -155,7 +145,7 @@ describe("a failed re-read of a held lookbooks list shows its error whole, over 
     await page.waitForURL(`**/main/lookbooks/${lookbookIds[0]}`);
     await shown(page, "error-overlay").waitFor({ timeout: 30_000 });
     await expect(shown(page, "lookbook-entries-count").innerText()).resolves.toBe(count);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await page.screenshot({ path: path.join(ARTIFACTS, `lookbook-detail-reread-failed-${rows}-rows.png`) });
     await expect(paintedOverError(page)).resolves.toEqual([]);
 

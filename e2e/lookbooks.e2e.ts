@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import type { TestApp } from "@/server/testing/testApp";
 
-import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
+import { alertText, byTestId, chooseOption, openInApp, picturesSettled, pressAlertButton, shown, signInPastWelcome } from "./support/app";
 import { flowBrowser, openPhonePage } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 import { placementOf } from "./support/layout";
@@ -17,19 +17,8 @@ jest.setTimeout(300_000);
 const ARTIFACTS = path.join(__dirname, "artifacts");
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 
-/** Waits until every picture on the page has loaded, so screenshots show them. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
-
-/** The element on the page on top: pages beneath stay in the document, hidden, with the same ids. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
-
 /** Whether the lookbook name field has the focus, so the keyboard is up. */
 const nameFocused = (page: Page) => byTestId(page, "lookbook-name").evaluate((field) => field === document.activeElement);
-
-/** Waits for a sheet to finish sliding in or out. */
-const sheetSettled = (page: Page) => page.waitForTimeout(700);
 
 /** A fresh load lands on the closet; the lookbooks tab is one tap away. */
 async function reloadToLookbooks(page: Page) {
@@ -52,13 +41,6 @@ async function entriesCount(page: Page, text: string) {
     (expected) => document.querySelector('[data-testid="lookbook-entries-count"]')?.textContent === expected,
     text,
   );
-}
-
-async function chooseOption(page: Page, option: string) {
-  await byTestId(page, "options-button").last().click();
-  await byTestId(page, option).waitFor();
-  await sheetSettled(page);
-  await byTestId(page, option).click();
 }
 
 async function storedLookbook(app: TestApp, id: string) {
@@ -93,7 +75,7 @@ describe("lookbooks in the browser", () => {
     await page.waitForURL("**/main/lookbooks");
     await byTestId(page, `lookbook-card-${seeded.lookbookId}`).waitFor();
     await expect(byTestId(page, "lookbooks-count").innerText()).resolves.toBe("1 Lookbook");
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "lookbooks-tab");
 
     // Create: an empty name is refused, then "Trip" leads to its empty detail.
@@ -101,7 +83,7 @@ describe("lookbooks in the browser", () => {
     await page.waitForURL("**/main/lookbooks/create");
     await page.getByText("What are Lookbooks?").waitFor();
     await expect(placementOf(byTestId(page, "lookbooks-explainer"))).resolves.toMatchObject({ left: 0, right: 0 });
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "lookbook-create");
     await byTestId(page, "lookbook-submit").click();
     await expect(alertText(page)).resolves.toContain("Please enter a Lookbook name first.");
@@ -137,21 +119,21 @@ describe("lookbooks in the browser", () => {
     ] as const) {
       await expect(placementOf(shown(page, id))).resolves.toMatchObject({ left });
     }
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "lookbook-picker-closet");
     await byTestId(page, `picker-item-${jeans}`).click();
     await byTestId(page, `picker-item-${shirt}`).click();
     await byTestId(page, "picker-tab-Outfits").click();
     await byTestId(page, `picker-outfit-${partyOutfit}`).click();
     await expect(byTestId(page, "lookbook-update").innerText()).resolves.toBe("Update Lookbook (3)");
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "lookbook-picker-outfits");
     await byTestId(page, "lookbook-update").click();
     await page.waitForURL(`**/main/lookbooks/${lookbookId}`);
     await entriesCount(page, "3 Items");
     expect(await shownEntries(page)).toEqual([jeans, shirt, partyOutfit]);
     await byTestId(page, "global-loader").waitFor({ state: "hidden" });
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "lookbook-detail-filled");
     const filled = await storedLookbook(app, lookbookId);
     expect(filled?.outfitIds).toEqual([jeans, shirt, partyOutfit]);
@@ -188,7 +170,7 @@ describe("lookbooks in the browser", () => {
     const cardName = byTestId(page, `lookbook-card-${lookbookId}`).getByText(LONG_NAME, { exact: true });
     await expect(placementOf(cardName).then(({ height }) => height)).resolves.toBeGreaterThanOrEqual(40);
     await expect(cardName.evaluate((name) => name.scrollWidth <= name.clientWidth && name.scrollHeight <= name.clientHeight)).resolves.toBe(true);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "lookbooks-tab-after-reload");
     await byTestId(page, `lookbook-card-${lookbookId}`).click();
     await entriesCount(page, "3 Items");

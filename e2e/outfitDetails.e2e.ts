@@ -7,7 +7,7 @@ import sharp from "sharp";
 
 import type { TestApp } from "@/server/testing/testApp";
 
-import { alertText, byTestId, openInApp, pressAlertButton, signInPastWelcome } from "./support/app";
+import { alertText, byTestId, chooseOption, openInApp, picturesSettled, pressAlertButton, sheetSettled, shown, signInPastWelcome } from "./support/app";
 import { flowBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
 import { flowUsers } from "./support/flowUsers";
 import { backgroundOf, placementOf } from "./support/layout";
@@ -17,17 +17,6 @@ jest.setTimeout(300_000);
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-
-/** Waits until every picture on the page has loaded, so screenshots show them. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
-
-/** The element on the page on top: pages beneath stay in the document, hidden, with the same ids. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
-
-/** Waits for a sheet to finish sliding in or out. */
-const sheetSettled = (page: Page) => page.waitForTimeout(700);
 
 const browser = flowBrowser();
 const newUser = flowUsers();
@@ -43,12 +32,6 @@ async function storedDoc(app: TestApp, collectionName: string, id: string) {
 }
 
 /** Opens the Options sheet of the outfit details and presses one of its rows. */
-async function chooseOption(page: Page, option: string) {
-  await shown(page, "options-button").click();
-  await byTestId(page, option).waitFor();
-  await sheetSettled(page);
-  await byTestId(page, option).click();
-}
 
 /** Opens an outfit's details from the outfits tab. */
 async function openOutfit(page: Page, outfitId: string) {
@@ -101,7 +84,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     const side = PHONE_VIEWPORT.width - 24;
     await expect(placementOf(shown(page, "outfit-picture-area"))).resolves.toEqual({ left: 12, right: 12, width: side, height: side });
     await expect(placementOf(shown(page, "outfit-picture"))).resolves.toEqual({ left: 13, right: 13, width: side - 2, height: side - 2 });
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "outfit-detail");
     const pager = await byTestId(page, "outfit-pager").boundingBox();
     if (!pager) throw new Error("The pager is not on the page");
@@ -138,7 +121,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     await expect(byTestId(page, "picker-done").innerText()).resolves.toBe("Select 2 tags");
     await byTestId(page, "picker-done").click();
     await expect(byTestId(page, "outfit-item-details").innerText()).resolves.toContain("linen, beach");
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "outfit-edit");
     await byTestId(page, "update-outfit").click();
     await page.waitForURL(`**/main/outfits/details/${outfitId}`);
@@ -165,12 +148,12 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     await byTestId(page, "item-select-done").click();
     await page.waitForURL("**/main/outfits/edit/image");
     await byTestId(page, `outfit-item-${fourth}`).waitFor();
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "outfit-rearrange");
     await byTestId(page, "outfit-update-image").click();
     await page.waitForURL(`**/main/outfits/edit/${outfitId}`);
     await expect(byTestId(page, "edit-outfit-picture").locator("img").getAttribute("src")).resolves.toMatch(/^data:image\/png/);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "outfit-edit-new-picture");
     // With the new picture pending, going back asks first; Cancel keeps the page.
     await shown(page, "back-button").click();
@@ -192,7 +175,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     expect((await usagesOf(first)).filter((usage) => usage.outfitId === outfitId)).toEqual([{ outfitId, outfitImageUrl: newPicture }]);
     expect((await storedDoc(app, "lookbooks", seeded.lookbookId))?.outfits).toEqual([{ id: outfitId, imageUrl: newPicture, type: "OUTFIT" }]);
     await expect(byTestId(page, "outfit-picture").locator("img").getAttribute("src")).resolves.toBe(newPicture);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "outfit-detail-rearranged");
 
     // After a reload the lookbook holding the outfit shows its new picture.
@@ -203,7 +186,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     const entry = byTestId(page, `lookbook-entry-${outfitId}`);
     await entry.waitFor();
     await expect(entry.locator("img").getAttribute("src")).resolves.toBe(newPicture);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "outfit-lookbook-after-rearrange");
     await shown(page, "back-button").click();
     await page.waitForURL("**/main/lookbooks");
@@ -232,7 +215,7 @@ describe("an outfit's details, edit and re-arrange in the browser", () => {
     await byTestId(page, "global-loader").waitFor({ state: "hidden" });
     await sheetSettled(page);
     await expect(shown(page, "outfit-options").count()).resolves.toBe(0);
-    await picturesLoaded(page);
+    await picturesSettled(page);
     await shot(page, "outfits-after-delete");
     expect(await storedDoc(app, "outfits", outfitId)).toBeUndefined();
     expect((await usagesOf(first)).map((usage) => usage.outfitId)).not.toContain(outfitId);

@@ -20,6 +20,25 @@ export function flowsOnDevServer(): void {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The element with `id` on the page on top: pages beneath stay in the document, hidden, with the same ids. */
+export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
+
+/** Waits until every picture on the page has finished loading, so screenshots show them. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+/** Waits for a sheet to finish sliding in or out. */
+export const sheetSettled = (page: Page) => page.waitForTimeout(700);
+
+/** Opens the Options sheet of the page on top and presses one of its rows once the sheet stands. */
+export async function chooseOption(page: Page, option: string): Promise<void> {
+  await shown(page, "options-button").click();
+  await byTestId(page, option).waitFor();
+  await sheetSettled(page);
+  await byTestId(page, option).click();
+}
+
 /** Opens the login page from the start screen. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto(appUrl("/"));
