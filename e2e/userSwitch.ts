@@ -1,18 +1,14 @@
 import { expect } from "@jest/globals";
-import { doc, getDoc } from "firebase/firestore/lite";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 
 import { openSettingsTab } from "./support/accountFlows";
-import { appUrl, byTestId, closeWelcomeSheet, submitLogin } from "./support/app";
+import { appUrl, byTestId, closeWelcomeSheet, shown, submitLogin } from "./support/app";
 import { openPhonePage } from "./support/browser";
-import { closetOf, seedCloset } from "./support/closetSeed";
+import { closetOf, seedClosetItems } from "./support/closetSeed";
 import type { FlowUser } from "./support/flowUsers";
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
-
-/** Waits for an element of the page on top: pages beneath stay in the document, hidden. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
 
 /** Everything of a closet a page may still hold anywhere in its document: item cells and pictures. */
 function traces(page: Page, ids: string[], pictures: string[]): Promise<string[]> {
@@ -28,9 +24,8 @@ function traces(page: Page, ids: string[], pictures: string[]): Promise<string[]
 }
 
 async function closetOfUser(account: FlowUser, count: number): Promise<{ ids: string[]; pictures: string[] }> {
-  const ids = await seedCloset(account.app, account.user.uid, closetOf(count));
-  const pictures = await Promise.all(ids.map(async (id) => (await getDoc(doc(account.app.db, "clothes", id))).get("imageUrl") as string));
-  return { ids, pictures };
+  const items = await seedClosetItems(account.app, account.user.uid, closetOf(count));
+  return { ids: items.map((item) => item.id), pictures: items.map((item) => item.imageUrl) };
 }
 
 /** The page shows B's closet of two items and B's account in settings, and nothing of A's anywhere. */

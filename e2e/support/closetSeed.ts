@@ -69,7 +69,12 @@ const CREATED_FROM = Date.UTC(2024, 0, 1);
  * the first, so the closet lists the last one first. Resolves with the ids in
  * the order given.
  */
-export async function seedCloset({ db, storage }: TestApp, uid: string, items: SeedItem[]): Promise<string[]> {
+export async function seedCloset(app: TestApp, uid: string, items: SeedItem[]): Promise<string[]> {
+  return (await seedClosetItems(app, uid, items)).map((item) => item.id);
+}
+
+/** The same, resolving with each item's id and picture address in the order given. */
+export async function seedClosetItems({ db, storage }: TestApp, uid: string, items: SeedItem[]): Promise<{ id: string; imageUrl: string }[]> {
   const pictures = new Map<string, Promise<string>>();
   const pictureOf = (item: SeedItem) => {
     const key = `${item.type}-${firstColour(item)}`;
@@ -87,7 +92,7 @@ export async function seedCloset({ db, storage }: TestApp, uid: string, items: S
   };
   const urls = await Promise.all(items.map(pictureOf));
 
-  const ids: string[] = [];
+  const seeded: { id: string; imageUrl: string }[] = [];
   for (let start = 0; start < items.length; start += BATCH) {
     const batch = writeBatch(db);
     items.slice(start, start + BATCH).forEach((item, offset) => {
@@ -103,11 +108,11 @@ export async function seedCloset({ db, storage }: TestApp, uid: string, items: S
         userId: uid,
         createdAt: Timestamp.fromMillis(CREATED_FROM + index * 1000),
       });
-      ids.push(created.id);
+      seeded.push({ id: created.id, imageUrl: urls[index] });
     });
     await batch.commit();
   }
-  return ids;
+  return seeded;
 }
 
 /** The user's profile document with the brand and size lists the pickers offer. */

@@ -1,8 +1,8 @@
-import { collection, doc, getDoc, Timestamp, writeBatch } from "firebase/firestore/lite";
+import { collection, doc, Timestamp, writeBatch } from "firebase/firestore/lite";
 
 import type { TestApp } from "@/server/testing/testApp";
 
-import { closetOf, seedCloset } from "./closetSeed";
+import { closetOf, seedClosetItems } from "./closetSeed";
 
 export interface SeededLookbooks {
   itemIds: string[];
@@ -16,8 +16,9 @@ export interface SeededLookbooks {
  * themselves, the rest stand-ins that share their pictures.
  */
 export async function seedPicturedLookbooks(app: TestApp, uid: string, count: number, entries: number): Promise<SeededLookbooks> {
-  const itemIds = await seedCloset(app, uid, closetOf(4));
-  const pictures = await Promise.all(itemIds.map(async (id) => (await getDoc(doc(app.db, "clothes", id))).get("imageUrl") as string));
+  const items = await seedClosetItems(app, uid, closetOf(4));
+  const itemIds = items.map((item) => item.id);
+  const pictures = items.map((item) => item.imageUrl);
   const lookbookEntries = Array.from({ length: entries }, (_, index) => ({
     id: index < itemIds.length ? itemIds[index] : `stand-in-${index}`,
     imageUrl: pictures[index % pictures.length],
