@@ -9,7 +9,8 @@ import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { openSettingsTab, seedOutfitsAndLookbooks, seedUserDocument } from "./support/accountFlows";
 import { alertText, appUrl, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { closetOf, runningServices, seedCloset } from "./support/closetSeed";
 import { placementOf } from "./support/layout";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";

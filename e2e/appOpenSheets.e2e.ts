@@ -5,7 +5,8 @@ import type { Page, Route } from "playwright-core";
 import { createTestUser } from "@/server/testing/testUsers";
 
 import { byTestId, signInThroughUi } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { runningServices } from "./support/closetSeed";
 
 jest.setTimeout(240_000);

@@ -7,7 +7,8 @@ import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { alertText, byTestId, longPress, pressAlertButton, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
 import { closetOf, firstColour, runningServices, seedCloset, seedProfile, storedItemIds, type SeedItem } from "./support/closetSeed";
 

@@ -9,7 +9,8 @@ import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { alertText, byTestId, pressAlertButton, signInPastWelcome, watchForShown } from "./support/app";
-import { flowBrowser, launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
+import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { gridOrder, picturesLoaded, waitForCount } from "./support/closetGrid";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 import { runningServices } from "./support/closetSeed";

@@ -7,7 +7,8 @@ import type { TestApp } from "@/server/testing/testApp";
 
 import { dragRow, liftedWords, longPressHandle, pressHandleCancelled, settledInOrder, sortedWords } from "./customListsSorting";
 import { alertText, appUrl, byTestId, flowsOnDevServer, pressAlertButton, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { seedProfile } from "./support/closetSeed";
 import { flowUsers } from "./support/flowUsers";
 

@@ -9,7 +9,8 @@ import { createTestUser } from "@/server/testing/testUsers";
 import { dragRow, settledInOrder } from "./customListsSorting";
 import { alertText, byTestId, pressAlertButton, signInThroughUi } from "./support/app";
 import { uniqueEmail } from "./support/authEmulator";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { runningServices, seedCloset, seedProfile } from "./support/closetSeed";
 
 jest.setTimeout(180_000);

@@ -1,7 +1,8 @@
 import { describe, jest, test } from "@jest/globals";
 
 import { appUrl, byTestId, flowsOnDevServer } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 
 // The first bundle of a development server with an empty cache takes a while.
 jest.setTimeout(300_000);

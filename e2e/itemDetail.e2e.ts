@@ -6,7 +6,8 @@ import type { Page } from "playwright-core";
 import sharp from "sharp";
 
 import { byTestId, openInApp, picturesSettled, pressAlertButton, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { flowUsers } from "./support/flowUsers";
 
 jest.setTimeout(240_000);

@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
 import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 
 jest.setTimeout(180_000);
 

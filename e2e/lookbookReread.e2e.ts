@@ -3,7 +3,8 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 
 import { byTestId, chooseOption, picturesSettled, pressAlertButton, shown, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { flowUsers } from "./support/flowUsers";
 import { seedPicturedLookbooks } from "./support/lookbookSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";

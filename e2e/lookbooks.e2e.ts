@@ -6,7 +6,8 @@ import type { Page } from "playwright-core";
 import type { TestApp } from "@/server/testing/testApp";
 
 import { alertText, byTestId, chooseOption, openInApp, picturesSettled, pressAlertButton, shown, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { flowUsers } from "./support/flowUsers";
 import { placementOf } from "./support/layout";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";

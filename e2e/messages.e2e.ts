@@ -8,7 +8,8 @@ import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { openSettingsTab, readUntil, seedUserDocument, type SeededMessage } from "./support/accountFlows";
 import { appUrl, byTestId, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { runningServices } from "./support/closetSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 

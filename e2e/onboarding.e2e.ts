@@ -8,7 +8,8 @@ import { connectTestApp } from "@/server/testing/testApp";
 
 import { alertText, appUrl, byTestId, pressAlertButton } from "./support/app";
 import { createEmailUser, idTokenOf, latestVerificationCode, openOobLink, uniqueEmail } from "./support/authEmulator";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { runningServices } from "./support/closetSeed";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 

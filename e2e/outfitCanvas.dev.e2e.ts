@@ -9,7 +9,8 @@ import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 import { appUrl, byTestId, flowsOnDevServer, signInPastWelcome } from "./support/app";
 import { makeItemsThroughApp } from "./support/appMadeItems";
 import { openCanvasWithItems } from "./support/outfitCanvas";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { runningServices } from "./support/closetSeed";
 
 // The first load of a route on the development server transforms it first, and

@@ -11,7 +11,8 @@ import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { alertText, byTestId, longPress, pressAlertButton, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { picturesLoaded } from "./support/closetGrid";
 import { runningServices, seedCloset, seedProfile, type SeedItem } from "./support/closetSeed";
 

@@ -8,7 +8,8 @@ import sharp from "sharp";
 import type { TestApp } from "@/server/testing/testApp";
 
 import { alertText, byTestId, chooseOption, openInApp, picturesSettled, pressAlertButton, sheetSettled, shown, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage, PHONE_VIEWPORT } from "./support/browser";
+import { openPhonePage, PHONE_VIEWPORT } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { flowUsers } from "./support/flowUsers";
 import { backgroundOf, placementOf } from "./support/layout";
 import { seedOutfits, type SeedOutfit } from "./support/outfitSeed";

@@ -8,7 +8,8 @@ import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { openSettingsTab, readUntil } from "./support/accountFlows";
 import { alertText, byTestId, pressAlertButton, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { closetOf, runningServices, seedCloset, storedItemIds } from "./support/closetSeed";
 
 // Real background removal takes a few seconds a picture.

@@ -4,7 +4,8 @@ import path from "node:path";
 
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
 import { appUrl, byTestId, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 
 jest.setTimeout(180_000);
 

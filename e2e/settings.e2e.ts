@@ -8,7 +8,8 @@ import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { openSettingsTab, seedOutfitsAndLookbooks, seedUserDocument } from "./support/accountFlows";
 import { byTestId, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { closetOf, runningServices, seedCloset } from "./support/closetSeed";
 
 jest.setTimeout(240_000);

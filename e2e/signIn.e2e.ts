@@ -3,7 +3,8 @@ import path from "node:path";
 
 import { createEmailUser, latestPasswordResetCode, resetPassword, uniqueEmail } from "./support/authEmulator";
 import { alertText, appUrl, byTestId, openLogin, pressAlertButton, signInPastWelcome, submitLogin } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
 // Above the browser's own 60 s for an action, so a stuck step says what it waited for.

@@ -5,7 +5,8 @@ import type { Page } from "playwright-core";
 import { openSettingsTab } from "./support/accountFlows";
 import { alertText, appUrl, byTestId, flowsOnDevServer, pressAlertButton, signInPastWelcome } from "./support/app";
 import { createEmailUser, uniqueEmail } from "./support/authEmulator";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 
 // The first load of each route on a development server with an empty cache takes a while.
 jest.setTimeout(300_000);

@@ -8,7 +8,8 @@ import { connectTestApp, type TestApp } from "@/server/testing/testApp";
 import { createTestUser, type TestUser } from "@/server/testing/testUsers";
 
 import { byTestId, signInPastWelcome } from "./support/app";
-import { flowBrowser, PHONE_VIEWPORT } from "./support/browser";
+import { PHONE_VIEWPORT } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { picturesLoaded } from "./support/closetGrid";
 import { runningServices, seedCloset, type SeedItem } from "./support/closetSeed";
 import { openSwipeBuilder, swipeRowReady } from "./support/swipeBuilder";

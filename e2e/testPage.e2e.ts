@@ -3,7 +3,8 @@ import path from "node:path";
 
 import { readUntil } from "./support/accountFlows";
 import { byTestId, openInApp, signInPastWelcome } from "./support/app";
-import { flowBrowser, openPhonePage } from "./support/browser";
+import { openPhonePage } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { picturesLoaded } from "./support/closetGrid";
 import { seedCloset, type SeedItem } from "./support/closetSeed";
 import { flowUsers } from "./support/flowUsers";

@@ -1,7 +1,7 @@
 import { describe, jest, test } from "@jest/globals";
 
 import { flowsOnDevServer } from "./support/app";
-import { flowBrowser } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { flowUsers } from "./support/flowUsers";
 import { signInOverAnotherUser } from "./userSwitch";
 

@@ -1,6 +1,6 @@
 import { describe, jest, test } from "@jest/globals";
 
-import { flowBrowser } from "./support/browser";
+import { flowBrowser } from "./support/flowBrowser";
 import { flowUsers } from "./support/flowUsers";
 import { signInOverAnotherUser } from "./userSwitch";
 

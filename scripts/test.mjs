@@ -1,6 +1,6 @@
-// `npm test`: units and components, then services against the real local
-// backend, then the browser flows, each as its own jest run so the heavy
-// ones don't compete for the machine.
+// `npm test`: every benchmark module loaded outside jest, then units and
+// components, services against the real local backend and the browser flows,
+// each as its own jest run so the heavy ones don't compete for the machine.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync } from "node:fs";
 import os from "node:os";
@@ -15,10 +15,18 @@ const runs = [
   ["e2e", ["--runInBand"]],
 ];
 
-const reportDir = mkdtempSync(path.join(os.tmpdir(), "wardova-tests-"));
 let passed = 0;
 let failed = 0;
 let status = 0;
+
+const benchLoad = spawnSync(path.join(root, "node_modules", ".bin", "tsx"), ["scripts/bench/loadCheck.ts"], { cwd: root, stdio: "inherit" });
+if (benchLoad.status === 0) passed += 1;
+else {
+  failed += 1;
+  status = 1;
+}
+
+const reportDir = mkdtempSync(path.join(os.tmpdir(), "wardova-tests-"));
 for (const [project, flags] of runs) {
   const report = path.join(reportDir, `${project}.json`);
   const result = spawnSync(

@@ -1,4 +1,3 @@
-import { afterAll, beforeAll } from "@jest/globals";
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
 
@@ -45,19 +44,4 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; err
   const errors: Error[] = [];
   page.on("pageerror", (error) => errors.push(error));
   return { page, errors };
-}
-
-/** Debian's Chromium for the calling flow file: launched before its tests and closed after them. */
-export function flowBrowser(extraArgs: string[] = []): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser(extraArgs);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error("The flow file's browser is launched before its tests run");
-    return browser;
-  };
 }
