@@ -3,6 +3,7 @@ import { signInWithEmailAndPassword, signOut, type Auth } from "firebase/auth";
 import { Timestamp, type DocumentData, type Firestore } from "firebase/firestore/lite";
 import sharp from "sharp";
 
+import { commitWriting, queryOf, watchDocumentRequests } from "@/backend/testing/documentRequests";
 import { pointBackendAt } from "@/backend/testing/pointBackendAt";
 import type { OutfitClothingItem } from "@/outfits/types";
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices, type TestApp, type TestUser } from "@/server/testing";
@@ -193,9 +194,11 @@ describe("editItem", () => {
 
   it("without a new picture writes only the item, keeping createdAt and outfitsInUse", async () => {
     const { itemId, edit, snapshot, before } = await itemInUse();
+    const requests = watchDocumentRequests();
 
     const result = await service.editItem(edit);
 
+    expect(requests.commits).toEqual([1]);
     const after = await snapshot();
     expect(after.outfits).toEqual(before.outfits);
     expect(after.lookbooks).toEqual(before.lookbooks);
@@ -216,8 +219,12 @@ describe("editItem", () => {
     await seedLookbooks(other.db, other.user.uid, [[{ ...itemEntry(itemId), imageUrl: "theirs.png" }]]);
     const othersBefore = await readOwned(other.db, other.user.uid, "lookbooks");
 
+    const requests = watchDocumentRequests();
+
     const result = await service.editItem({ ...edit, updatedImageUrl: picture.dataUrl });
 
+    // The item, its two outfits and its two lookbooks, in one commit.
+    expect(requests.commits).toEqual([5]);
     const url = result.imageUrl;
     expect(objectPath(url)).toMatch(new RegExp(`^users/${user.uid}/clothes/\\d{13}\\.png$`));
     const after = await snapshot();
@@ -235,6 +242,42 @@ describe("editItem", () => {
     expect(after.clothes.get(itemId)).toMatchObject({ imageUrl: url, outfitsInUse: before.clothes.get(itemId)?.outfitsInUse });
     expect(await readOwned(other.db, other.user.uid, "lookbooks")).toEqual(othersBefore);
     expect([...(await readOwned(other.db, other.user.uid, "outfits")).values()][0].clothingItems[0].imageUrl).toBe("theirs.png");
+  });
+
+  it.each([
+    ["the commit that gives the outfits the picture", commitWriting("outfits")],
+    ["the commit that gives the lookbooks the picture", commitWriting("lookbooks")],
+    ["the lookbook query", queryOf("lookbooks")],
+  ])("with a new picture, when %s fails, leaves the item, its outfits and lookbooks as they were", async (_name, fails) => {
+    const { edit, snapshot, before } = await itemInUse();
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const requests = watchDocumentRequests(fails);
+
+    await expect(service.editItem({ ...edit, updatedImageUrl: picture.dataUrl })).rejects.toThrow(
+      "Error updating item or related collections. Please try again later.",
+    );
+
+    requests.stop();
+    expect(await snapshot()).toEqual(before);
+    expect(console.error).toHaveBeenCalledWith("Error updating item or related collections:", expect.anything());
+  });
+
+  it("with a new picture for an item in 300 outfits and 300 lookbooks commits 601 writes as 500 and 101", async () => {
+    const { user, db } = await signedInUser();
+    const [itemId] = await seedItems(db, user.uid, 1);
+    const old = { id: itemId, imageUrl: storedItem(user.uid, 0).imageUrl as string };
+    const outfits = await seedDocuments(db, "outfits", Array.from({ length: 300 }, () => storedOutfit(user.uid, [old])));
+    const lookbooks = await seedLookbooks(db, user.uid, Array.from({ length: 300 }, (_, i) => [outfitEntry(`o${i}`), itemEntry(itemId)]));
+    const requests = watchDocumentRequests();
+
+    const { imageUrl } = await service.editItem({ ...details, id: itemId, userId: user.uid, imageUrl: old.imageUrl, updatedImageUrl: picture.dataUrl });
+
+    expect(requests.commits).toEqual([500, 101]);
+    requests.stop();
+    const storedOutfits = await readOwned(db, user.uid, "outfits");
+    expect(outfits.map((id) => storedOutfits.get(id)?.clothingItems[0].imageUrl)).toEqual(outfits.map(() => imageUrl));
+    const storedLookbooks = await readOwned(db, user.uid, "lookbooks");
+    expect(lookbooks.map((id) => storedLookbooks.get(id)?.outfits[1])).toEqual(lookbooks.map(() => ({ ...itemEntry(itemId), imageUrl })));
   });
 
   it("never writes the owner it is handed", async () => {
@@ -273,9 +316,13 @@ describe("deleteClothingItem", () => {
     const other = await newUser();
     const [theirLookbook] = await seedLookbooks(other.db, other.user.uid, [[itemEntry(gone)]]);
     const outfitsBefore = await readOwned(db, user.uid, "outfits");
+    const requests = watchDocumentRequests();
 
     await expect(service.deleteClothingItem(gone)).resolves.toBe(gone);
 
+    // The delete and the two lookbooks that held the item, in one commit.
+    expect(requests.commits).toEqual([3]);
+    requests.stop();
     expect([...(await readOwned(db, user.uid, "clothes")).keys()]).toEqual([kept]);
     const lookbooks = await readOwned(db, user.uid, "lookbooks");
     expect(lookbooks.get(mixed)).toMatchObject({
@@ -287,6 +334,39 @@ describe("deleteClothingItem", () => {
     expect(await readOwned(db, user.uid, "outfits")).toEqual(outfitsBefore);
     expect(outfits).toHaveLength(1);
     expect((await readOwned(other.db, other.user.uid, "lookbooks")).get(theirLookbook)?.outfitIds).toEqual([gone]);
+  });
+
+  it.each([
+    ["the commit", commitWriting("lookbooks")],
+    ["the lookbook query", queryOf("lookbooks")],
+  ])("when %s fails, leaves the item, its outfit and its lookbook as they were", async (_name, fails) => {
+    const { user, db } = await signedInUser();
+    const [itemId] = await seedItems(db, user.uid, 1);
+    await seedDocuments(db, "outfits", [storedOutfit(user.uid, [{ id: itemId, imageUrl: "i.png" }])]);
+    await seedLookbooks(db, user.uid, [[outfitEntry("o"), itemEntry(itemId)]]);
+    const snapshot = async () => Promise.all(["clothes", "outfits", "lookbooks"].map((name) => readOwned(db, user.uid, name)));
+    const before = await snapshot();
+    const requests = watchDocumentRequests(fails);
+
+    await expect(service.deleteClothingItem(itemId)).rejects.toThrow("Error deleting clothing item.");
+
+    requests.stop();
+    expect(await snapshot()).toEqual(before);
+  });
+
+  it("of an item in 600 lookbooks commits 601 writes as 500 and 101", async () => {
+    const { user, db } = await signedInUser();
+    const [itemId] = await seedItems(db, user.uid, 1);
+    await seedLookbooks(db, user.uid, Array.from({ length: 600 }, (_, i) => [itemEntry(itemId), outfitEntry(`o${i}`)]));
+    const requests = watchDocumentRequests();
+
+    await expect(service.deleteClothingItem(itemId)).resolves.toBe(itemId);
+
+    expect(requests.commits).toEqual([500, 101]);
+    requests.stop();
+    expect((await readOwned(db, user.uid, "clothes")).size).toBe(0);
+    const lookbooks = [...(await readOwned(db, user.uid, "lookbooks")).values()];
+    expect(lookbooks.filter((lookbook) => lookbook.outfitIds.length === 1 && lookbook.outfitIds[0] !== itemId)).toHaveLength(600);
   });
 
   it("works for an item that no outfit or lookbook names, also after a new picture", async () => {

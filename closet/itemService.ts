@@ -1,19 +1,17 @@
 import {
   addDoc,
   collection,
-  deleteDoc,
   doc,
   getDocs,
   orderBy,
   query,
   serverTimestamp,
   Timestamp,
-  updateDoc,
   where,
-  writeBatch,
 } from "firebase/firestore/lite";
 
 import { collections } from "@/backend/collections";
+import { commitInOrder, type BatchWrite } from "@/backend/countedBatch";
 import { FIREBASE_AUTH, FIREBASE_DB } from "@/backend/firebase";
 import { findLookbooksWithEntry, findOutfitsWithItem, withoutEntries, withPicture } from "@/backend/linkedDocuments";
 
@@ -60,8 +58,12 @@ export async function addItem(item: NewClosetItem): Promise<ClosetItem> {
 
 /**
  * Writes an item's details and, with a replacement picture, uploads it and
- * puts it into the outfits and lookbooks that show the item. The owner is
- * never written: an edit cannot hand an item to someone else.
+ * puts it into the outfits and lookbooks that show the item. The linked
+ * documents are read first, and the item's update and their rewrites go in
+ * one batch, so a failure leaves all of them as they were (only the uploaded
+ * picture stays); only a change of more than 500 writes is split into
+ * consecutive batches, and only then can a failure leave part of it written.
+ * The owner is never written: an edit cannot hand an item to someone else.
  */
 export async function editItem(edit: ClosetItemEdit): Promise<ClosetItemEditResult> {
   const user = FIREBASE_AUTH.currentUser;
@@ -73,23 +75,21 @@ export async function editItem(edit: ClosetItemEdit): Promise<ClosetItemEditResu
       if (newPicture === undefined) throw new Error("Signed out during the upload");
     }
     const fields = { ...detailFields(edit), imageUrl: newPicture ?? edit.imageUrl };
-    await updateDoc(doc(FIREBASE_DB, collections.clothes, edit.id), { ...fields, updatedAt: serverTimestamp() });
-
+    const writes: BatchWrite[] = [
+      (batch) => batch.update(doc(FIREBASE_DB, collections.clothes, edit.id), { ...fields, updatedAt: serverTimestamp() }),
+    ];
     if (newPicture !== undefined) {
+      const picture = newPicture;
       const outfits = await findOutfitsWithItem(user.uid, edit.id);
-      const outfitBatch = writeBatch(FIREBASE_DB);
-      for (const outfit of outfits) {
-        outfitBatch.update(outfit.ref, { clothingItems: withPicture(outfit.entries, edit.id, newPicture) });
-      }
-      await outfitBatch.commit();
-
       const lookbooks = await findLookbooksWithEntry(user.uid, edit.id);
-      const lookbookBatch = writeBatch(FIREBASE_DB);
-      for (const lookbook of lookbooks) {
-        lookbookBatch.update(lookbook.ref, { outfits: withPicture(lookbook.entries, edit.id, newPicture) });
+      for (const outfit of outfits) {
+        writes.push((batch) => batch.update(outfit.ref, { clothingItems: withPicture(outfit.entries, edit.id, picture) }));
       }
-      await lookbookBatch.commit();
+      for (const lookbook of lookbooks) {
+        writes.push((batch) => batch.update(lookbook.ref, { outfits: withPicture(lookbook.entries, edit.id, picture) }));
+      }
     }
+    await commitInOrder(FIREBASE_DB, writes);
     return { ...fields, id: edit.id, updatedAt: Timestamp.now() };
   } catch (error) {
     console.error("Error updating item or related collections:", error);
@@ -97,17 +97,23 @@ export async function editItem(edit: ClosetItemEdit): Promise<ClosetItemEditResu
   }
 }
 
-/** Deletes one item and drops its entries from the user's lookbooks. */
+/**
+ * Deletes one item and drops its entries from the user's lookbooks. The
+ * lookbooks are read first; the delete and their rewrites go in one batch,
+ * so a failure leaves the item and its lookbooks as they were. Only an item
+ * in more than 499 lookbooks needs several batches, and only then can a
+ * failure leave part of the change written.
+ */
 export async function deleteClothingItem(id: string): Promise<string> {
   const user = FIREBASE_AUTH.currentUser;
   if (!user) throw new Error("No user is logged in");
   try {
-    await deleteDoc(doc(FIREBASE_DB, collections.clothes, id));
     const lookbooks = await findLookbooksWithEntry(user.uid, id);
-    const batch = writeBatch(FIREBASE_DB);
     const removed = new Set([id]);
-    for (const lookbook of lookbooks) batch.update(lookbook.ref, withoutEntries(lookbook.entries, removed));
-    await batch.commit();
+    await commitInOrder(FIREBASE_DB, [
+      (batch) => batch.delete(doc(FIREBASE_DB, collections.clothes, id)),
+      ...lookbooks.map((lookbook): BatchWrite => (batch) => batch.update(lookbook.ref, withoutEntries(lookbook.entries, removed))),
+    ]);
     return id;
   } catch {
     throw new Error("Error deleting clothing item.");

@@ -3,6 +3,7 @@ import { signInWithEmailAndPassword, signOut, type Auth } from "firebase/auth";
 import { deleteDoc, doc, Timestamp, type DocumentData } from "firebase/firestore/lite";
 import sharp from "sharp";
 
+import { commitWriting, queryOf, watchDocumentRequests } from "@/backend/testing/documentRequests";
 import { pointBackendAt } from "@/backend/testing/pointBackendAt";
 import { itemEntry, outfitEntry, readOwned, seedLookbooks } from "@/closet/testing/closetFixtures";
 import { connectTestApp, createTestUser, startLocalServices, type LocalServices, type TestApp } from "@/server/testing";
@@ -249,10 +250,15 @@ describe("editOutfit", () => {
     // Item 2 leaves the outfit, item 3 joins it; item 0 stays but its document is gone.
     await deleteDoc(doc(db, "clothes", items[0]));
     const clothingItems = [outfit.clothingItems[0], outfit.clothingItems[1], seededPlacement(user.uid, items[3], 3)];
+    const requests = watchDocumentRequests();
 
     const result = await service.editOutfit(
       editOf(outfit, { clothingItems, updatedImageUrl: picture.dataUrl, updatedModShotUrl: picture.dataUrl }),
     );
+
+    // The outfit, item 2's removal, item 1's removal and union, item 3's union and one lookbook, in one commit.
+    expect(requests.commits).toEqual([6]);
+    requests.stop();
 
     const url = result.outfit.imageUrl;
     expect(objectPath(url)).toMatch(new RegExp(`^users/${user.uid}/outfits/\\d{13}\\.png$`));
@@ -277,6 +283,38 @@ describe("editOutfit", () => {
       outfits: [itemEntry(items[0]), { ...outfitEntry(outfits[0]), imageUrl: url }, outfitEntry(outfits[1])],
     });
     expect(after.lookbooks.get(withOther)).toEqual(before.lookbooks.get(withOther));
+  });
+
+  it.each([
+    ["the outfit's own commit", commitWriting("outfits")],
+    ["the commit that re-pictures the lookbooks", commitWriting("lookbooks")],
+    ["the lookbook query", queryOf("lookbooks")],
+  ])("with a new picture, when %s fails, leaves the outfit, its items and lookbooks as they were", async (_name, fails) => {
+    const { user, items, read, cached, before } = await wardrobe();
+    const outfit = await cached(0);
+    const clothingItems = [outfit.clothingItems[0], seededPlacement(user.uid, items[3], 3)];
+    const requests = watchDocumentRequests(fails);
+
+    await expect(service.editOutfit(editOf(outfit, { clothingItems, updatedImageUrl: picture.dataUrl }))).rejects.toThrow(
+      "Error updating outfit or lookbooks. Please try again later.",
+    );
+
+    requests.stop();
+    expect(await read()).toEqual(before);
+  });
+
+  it("with a new picture for an outfit on 250 items commits 501 writes as 500 and 1", async () => {
+    const { user, db } = await signedInUser();
+    const { items, outfits } = await seedWardrobe(db, user.uid, 250, [Array.from({ length: 250 }, (_, i) => i)]);
+    const outfit = { id: outfits[0], ...(await readOwned(db, user.uid, "outfits")).get(outfits[0]) } as Outfit;
+    const requests = watchDocumentRequests();
+
+    const result = await service.editOutfit(editOf(outfit, { updatedImageUrl: picture.dataUrl }));
+
+    expect(requests.commits).toEqual([500, 1]);
+    requests.stop();
+    const clothes = await readOwned(db, user.uid, "clothes");
+    expect(items.map((id) => clothes.get(id)?.outfitsInUse)).toEqual(items.map(() => [result.outfitUsage]));
   });
 
   it("cannot change another user's outfit and fails with its text", async () => {

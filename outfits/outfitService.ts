@@ -14,6 +14,7 @@ import {
 } from "firebase/firestore/lite";
 
 import { collections } from "@/backend/collections";
+import { commitInOrder, type BatchWrite } from "@/backend/countedBatch";
 import { FIREBASE_AUTH, FIREBASE_DB } from "@/backend/firebase";
 import { findLookbooksWithEntry, findOwnedByIds, withoutEntries, withPicture } from "@/backend/linkedDocuments";
 import { uploadPicture } from "@/backend/uploadPicture";
@@ -113,18 +114,47 @@ async function modShotOf(edit: OutfitEdit): Promise<string> {
 }
 
 /**
+ * The writes that move an outfit to its new picture: the usage entry of every
+ * item (dropped from items the outfit no longer uses) and its lookbook
+ * entries. Everything is read before anything is written. Resolves with the
+ * writes and the ids of the dropped items.
+ */
+async function newPictureWrites(uid: string, edit: OutfitEdit, itemIds: readonly string[], outfitUsage: OutfitUsage) {
+  const stored = await getDoc(doc(FIREBASE_DB, collections.outfits, edit.id));
+  const current = new Set(itemIds);
+  const droppedIds = ((stored.get("itemIds") as string[] | undefined) ?? []).filter((id) => !current.has(id));
+  const thisOutfit = new Set([edit.id]);
+  const writes: BatchWrite[] = [];
+
+  for (const id of [...droppedIds, ...itemIds]) {
+    const item = await getDoc(doc(FIREBASE_DB, collections.clothes, id));
+    if (!item.exists()) continue;
+    const old = storedUsagesOf(item, thisOutfit);
+    if (old.length > 0) writes.push((batch) => batch.update(item.ref, { outfitsInUse: arrayRemove(...old) }));
+    if (current.has(id)) writes.push((batch) => batch.update(item.ref, { outfitsInUse: arrayUnion(outfitUsage) }));
+  }
+  for (const lookbook of await findLookbooksWithEntry(uid, edit.id)) {
+    const outfits = withPicture(lookbook.entries, edit.id, outfitUsage.outfitImageUrl);
+    writes.push((batch) => batch.update(lookbook.ref, { outfits }));
+  }
+  return { writes, droppedIds };
+}
+
+/**
  * Writes an outfit's edited details. With a new picture it also moves the
  * usage entry of every item to that picture (dropping it from items the
- * outfit no longer uses) and re-pictures the outfit's lookbook entries,
- * whose batch commits first. The owner and the creation time are never
- * written: an edit cannot hand an outfit to someone else or re-date it.
+ * outfit no longer uses) and re-pictures the outfit's lookbook entries, all
+ * in the outfit's own batch, so a failure leaves the outfit, its items and
+ * its lookbooks as they were (only the uploaded files stay). Only a change of
+ * more than 500 writes is split into consecutive batches, and only then can a
+ * failure leave part of it written. The owner and the creation time are
+ * never written: an edit cannot hand an outfit to someone else or re-date it.
  */
 export async function editOutfit(edit: OutfitEdit): Promise<OutfitWriteResult> {
   const user = FIREBASE_AUTH.currentUser;
   if (!user) throw new Error("No logged in user");
   try {
     const ref = doc(FIREBASE_DB, collections.outfits, edit.id);
-    const batch = writeBatch(FIREBASE_DB);
     const modShotUrl = await modShotOf(edit);
     const newPicture = edit.updatedImageUrl ? await uploadOutfitImage(edit.updatedImageUrl, "outfit") : null;
     const imageUrl = newPicture ?? edit.imageUrl;
@@ -132,32 +162,17 @@ export async function editOutfit(edit: OutfitEdit): Promise<OutfitWriteResult> {
     const { season, occasion, note, clothingItems, tags } = edit;
     const itemIds = idsOf(clothingItems);
     const fields = { season, occasion, note, imageUrl, modShotUrl, clothingItems, tags, itemIds };
-    batch.update(ref, { ...fields, updatedAt: serverTimestamp() });
+    const writes: BatchWrite[] = [(batch) => batch.update(ref, { ...fields, updatedAt: serverTimestamp() })];
 
     let outfitUsage: OutfitUsage | null = null;
     let droppedIds: string[] = [];
     if (newPicture !== null) {
       outfitUsage = { outfitId: edit.id, outfitImageUrl: newPicture };
-      const stored = await getDoc(ref);
-      const current = new Set(itemIds);
-      droppedIds = ((stored.get("itemIds") as string[] | undefined) ?? []).filter((id) => !current.has(id));
-      const thisOutfit = new Set([edit.id]);
-
-      for (const id of [...droppedIds, ...itemIds]) {
-        const item = await getDoc(doc(FIREBASE_DB, collections.clothes, id));
-        if (!item.exists()) continue;
-        const old = storedUsagesOf(item, thisOutfit);
-        if (old.length > 0) batch.update(item.ref, { outfitsInUse: arrayRemove(...old) });
-        if (current.has(id)) batch.update(item.ref, { outfitsInUse: arrayUnion(outfitUsage) });
-      }
-
-      const lookbookBatch = writeBatch(FIREBASE_DB);
-      for (const lookbook of await findLookbooksWithEntry(user.uid, edit.id)) {
-        lookbookBatch.update(lookbook.ref, { outfits: withPicture(lookbook.entries, edit.id, newPicture) });
-      }
-      await lookbookBatch.commit();
+      const moved = await newPictureWrites(user.uid, edit, itemIds, outfitUsage);
+      writes.push(...moved.writes);
+      droppedIds = moved.droppedIds;
     }
-    await batch.commit();
+    await commitInOrder(FIREBASE_DB, writes);
 
     return {
       outfit: { id: edit.id, userId: user.uid, createdAt: edit.createdAt, ...fields, updatedAt: Timestamp.now() },
