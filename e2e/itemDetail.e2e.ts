@@ -2,13 +2,14 @@ import { describe, expect, jest, test } from "@jest/globals";
 import { collection, doc, getDoc, setDoc, Timestamp, writeBatch, type Firestore } from "firebase/firestore/lite";
 import { getDownloadURL, ref, uploadBytes, type FirebaseStorage } from "firebase/storage";
 import path from "node:path";
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import sharp from "sharp";
 
-import { byTestId, openInApp, picturesSettled, pressAlertButton, signInPastWelcome } from "./support/app";
+import { alertText, byTestId, chooseOption, openInApp, picturesSettled, pressAlertButton, sheetSettled, shown, signInPastWelcome } from "./support/app";
 import { openPhonePage } from "./support/browser";
 import { flowBrowser } from "./support/flowBrowser";
 import { flowUsers } from "./support/flowUsers";
+import { expectConsoleErrors, refusedRequest } from "./support/pageProblems";
 
 jest.setTimeout(240_000);
 
@@ -259,6 +260,52 @@ describe("an item's detail, edit and deletion in the browser", () => {
     const pruned = (await getDoc(doc(app.db, "lookbooks", seeded.lookbookId))).data();
     expect(pruned?.outfitIds).toEqual([seeded.outfitId]);
     expect(pruned?.outfits.map((entry: { id: string }) => entry.id)).toEqual([seeded.outfitId]);
+    expect(errors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+
+  test("a deletion whose commit fails says so and leaves the item in the closet and its lookbook", async () => {
+    const { user, app } = await newUser();
+    const seeded = await seedCloset(app.db, app.storage, user.uid, user.email);
+    const stored = async () => ({
+      item: (await getDoc(doc(app.db, "clothes", seeded.itemId))).data(),
+      lookbook: (await getDoc(doc(app.db, "lookbooks", seeded.lookbookId))).data(),
+    });
+    const before = await stored();
+    const { page, errors } = await openPhonePage(browser());
+    await signInPastWelcome(page, user.email, user.password);
+
+    // The server refuses the commit that drops the item from its lookbook.
+    expectConsoleErrors(page, [refusedRequest(500)]);
+    const failLookbookCommit = async (route: Route) => {
+      if (!(route.request().postData() ?? "").includes("/documents/lookbooks/")) return route.continue();
+      return route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ error: { code: 500, message: "Backend failure", status: "INTERNAL" } }) });
+    };
+    await page.route("**/documents:commit*", failLookbookCommit);
+
+    await byTestId(page, `item-cell-${seeded.itemId}`).click();
+    await shown(page, "item-detail").waitFor();
+    await chooseOption(page, "option-delete-item");
+    await pressAlertButton(page, "Delete");
+    await expect(alertText(page)).resolves.toContain("Something went wrong with item deletion. Please try again!");
+    await sheetSettled(page);
+    await shot(page, "item-delete-failed");
+    await pressAlertButton(page);
+    await byTestId(page, "global-loader").waitFor({ state: "hidden" });
+    expect(page.url()).toContain(`/main/closet/details/${seeded.itemId}`);
+    await page.unroute("**/documents:commit*", failLookbookCommit);
+
+    await expect(stored()).resolves.toEqual(before);
+    // Read again from the server, the closet and the lookbook still hold the item.
+    await page.reload();
+    await page.waitForURL("**/main/closet");
+    await shown(page, `item-cell-${seeded.itemId}`).waitFor();
+    await byTestId(page, "tab-button-lookbooks").click();
+    await shown(page, `lookbook-card-${seeded.lookbookId}`).click();
+    await page.waitForURL(`**/main/lookbooks/${seeded.lookbookId}`);
+    await shown(page, `lookbook-entry-${seeded.itemId}`).waitFor();
+    await picturesSettled(page);
+    await shot(page, "lookbook-after-failed-delete");
     expect(errors.map((error) => error.message)).toEqual([]);
     await page.context().close();
   });
