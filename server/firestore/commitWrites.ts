@@ -9,6 +9,7 @@ import { documentName, parseDocumentName, type DocumentPath } from "./resourceNa
 import { asObject, assertKnownFields } from "./requestBody";
 import { nextServerTime } from "./serverClock";
 import { parseTimestamp } from "./timestamps";
+import { storedFields } from "./storedValues";
 import { assertFields } from "./valueChecks";
 import type { Fields, Value } from "./values";
 
@@ -138,9 +139,9 @@ export function commitWrites(store: DocumentStore, caller: Caller | null, body: 
       if (typeof write.update !== "object" || write.update === null || Array.isArray(write.update)) throw invalidArgument("update must be a document.");
       const update = write.update as Json;
       assertKnownFields(update, DOCUMENT_FIELDS, `writes[${index}].update`);
-      const fields = update.fields ?? {};
-      assertFields(fields, "fields", projectId);
-      const next = updatedFields(before, fields, write.updateMask);
+      const sent = update.fields ?? {};
+      assertFields(sent, "fields", projectId);
+      const next = updatedFields(before, storedFields(sent), write.updateMask);
       const transforms = parseTransforms(write.updateTransforms, projectId);
       if (transforms.length > 0) transformResults = applyTransforms(next, transforms, commitTime);
       const size = documentSize(where, next);

@@ -6,6 +6,7 @@ import { DocumentRows } from "./documentRows";
 import { openDocumentsFile } from "./documentSchema";
 import { ownerOf } from "./ownerRules";
 import { ReadSnapshots } from "./readSnapshots";
+import { upgradeStoredValues } from "./storedValuesUpgrade";
 import type { DocumentPath } from "./resourceNames";
 import type { Fields } from "./values";
 
@@ -49,6 +50,7 @@ export class DocumentStore {
     mkdirSync(dataDir, { recursive: true });
     const file = path.join(dataDir, "firestore.sqlite");
     this.db = openDocumentsFile(file);
+    upgradeStoredValues(this.db);
     this.rows = new DocumentRows(this.db);
     this.snapshots = new ReadSnapshots(file);
     this.upsert = this.db.prepare(

@@ -1,7 +1,8 @@
 import { invalidArgument } from "./firestoreError";
 import { assertKnownFields } from "./requestBody";
 import { getField, parseFieldPath, setField } from "./fieldPath";
-import { assertValue } from "./valueChecks";
+import { storedValue } from "./storedValues";
+import { assertNestingWithin, assertValue } from "./valueChecks";
 import { arrayElements, sameValue, type Fields, type Value } from "./values";
 
 /** One checked entry of a write's `updateTransforms`. */
@@ -17,11 +18,17 @@ function elementsOf(raw: unknown, what: string, projectId: string): Value[] {
   const values = (raw as Json | null)?.values ?? [];
   if (typeof raw !== "object" || raw === null || !Array.isArray(values)) throw invalidArgument(`${what} needs a list of values.`);
   assertKnownFields(raw as Json, ["values"], what);
-  values.forEach((value: unknown, index: number) => assertValue(value, `${what}[${index}]`, projectId, true));
-  return values as Value[];
+  return values.map((value: unknown, index: number) => {
+    assertValue(value, `${what}[${index}]`, projectId, true);
+    return storedValue(value);
+  });
 }
 
-/** Reads a write's `updateTransforms`; the operands of array union and remove are checked as written values of `projectId`'s database. */
+/**
+ * Reads a write's `updateTransforms`; the operands of array union and remove
+ * are checked as written values of `projectId`'s database, and kept in their
+ * stored form.
+ */
 export function parseTransforms(raw: unknown, projectId: string): FieldTransform[] {
   if (raw === undefined) return [];
   if (!Array.isArray(raw)) throw invalidArgument("updateTransforms must be a list.");
@@ -47,10 +54,11 @@ export function parseTransforms(raw: unknown, projectId: string): FieldTransform
 /**
  * Applies the transforms in order to `fields` (changed in place) and returns
  * their results as the database reports them: the time written for a server
- * timestamp, null for the array operations.
+ * timestamp, null for the array operations. Fields nested past the bound of
+ * written ones once transformed are refused.
  */
 export function applyTransforms(fields: Fields, transforms: FieldTransform[], commitTime: string): Value[] {
-  return transforms.map((transform) => {
+  const results = transforms.map((transform): Value => {
     if (transform.kind === "serverTime") {
       const time: Value = { timestampValue: commitTime };
       setField(fields, transform.path, time);
@@ -67,4 +75,6 @@ export function applyTransforms(fields: Fields, transforms: FieldTransform[], co
     setField(fields, transform.path, { arrayValue: { values: elements } });
     return { nullValue: null };
   });
+  assertNestingWithin(fields);
+  return results;
 }

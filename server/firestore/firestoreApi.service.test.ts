@@ -171,7 +171,7 @@ describe("typed values", () => {
     expect(stored.createdAt).toEqual({ timestampValue: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/) });
   });
 
-  test("a whole double, a large integer and nanoseconds stay as written", async () => {
+  test("a whole double, a large integer and nanoseconds stay as written; null is answered as null", async () => {
     const { user } = await signedIn();
     const fields = {
       userId: { stringValue: user.uid },
@@ -182,7 +182,7 @@ describe("typed values", () => {
     };
     const name = documentResourceName(services, `clothes/typed-${user.uid}`);
     expect((await postFirestore(services, "commit", { writes: [{ update: { name, fields } }] }, user.idToken)).status).toBe(200);
-    expect(await storedFields(user, `clothes/typed-${user.uid}`)).toEqual(fields);
+    expect(await storedFields(user, `clothes/typed-${user.uid}`)).toEqual({ ...fields, nothing: { nullValue: null } });
   });
 });
 

@@ -1,5 +1,6 @@
 import { isUtf8 } from "node:buffer";
 import { invalidArgument } from "./firestoreError";
+import { assertExactIntegerNumbers } from "./integerNumbers";
 
 export type Json = Record<string, unknown>;
 
@@ -65,22 +66,25 @@ function assertWellFormedTexts(body: unknown): void {
 
 /**
  * Reads a request body as the database does: valid UTF-8, JSON, an object at
- * the top, every text and name well-formed Unicode (no lone surrogate), and
- * not nested so deep that a check further on could run out of stack.
+ * the top, every text and name well-formed Unicode (no lone surrogate), no
+ * integer as a JSON number that the parse rounded, and not nested so deep
+ * that a check further on could run out of stack.
  */
 export function parseRequestBody(raw: unknown): Json {
   const bytes = Buffer.isBuffer(raw) ? raw : Buffer.from(typeof raw === "string" ? raw : "");
   if (!isUtf8(bytes)) throw invalidArgument("Invalid JSON payload received. The request body is not valid UTF-8.");
   const { depth, surrogateEscape } = scanJson(bytes);
   if (depth > MAX_JSON_DEPTH) throw invalidArgument(`Invalid JSON payload received. The request nests deeper than ${MAX_JSON_DEPTH} levels.`);
+  const text = bytes.toString("utf8");
   let body: unknown;
   try {
-    body = JSON.parse(bytes.toString("utf8"));
+    body = JSON.parse(text);
   } catch {
     throw invalidArgument("Invalid JSON payload received. The request body is not valid JSON.");
   }
   if (typeof body !== "object" || body === null || Array.isArray(body)) throw invalidArgument("The request body must be a JSON object.");
   if (surrogateEscape) assertWellFormedTexts(body);
+  assertExactIntegerNumbers(text);
   return body as Json;
 }
 

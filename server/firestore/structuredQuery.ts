@@ -2,6 +2,7 @@ import { invalidArgument } from "./firestoreError";
 import { DOCUMENT_NAME_FIELD, parseFieldPath } from "./fieldPath";
 import { asObject, assertKnownFields } from "./requestBody";
 import { assertSegments, parseDocumentName } from "./resourceNames";
+import { storedValue } from "./storedValues";
 import { assertValue } from "./valueChecks";
 import type { Value } from "./values";
 
@@ -74,7 +75,7 @@ function parseFilter(raw: Json, collection: string, projectId: string): FieldFil
   const op = String(raw.op);
   if (!OPS.has(op)) throw invalidArgument(`The filter operator ${op} is not served by this server.`);
   assertValue(raw.value, "A filter value", projectId);
-  const value = raw.value;
+  const value = storedValue(raw.value);
   let values: Value[];
   if (op === "IN" || op === "ARRAY_CONTAINS_ANY") {
     if (!("arrayValue" in value)) throw invalidArgument(`A filter with ${op} needs a list of values.`);

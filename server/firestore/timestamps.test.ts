@@ -1,5 +1,5 @@
 import { expect, test } from "@jest/globals";
-import { parseTimestamp } from "./timestamps";
+import { formatTimestamp, parseTimestamp } from "./timestamps";
 
 test.each<[string, { seconds: number; nanos: number }]>([
   ["0001-01-01T00:00:00Z", { seconds: -62_135_596_800, nanos: 0 }],
@@ -26,4 +26,16 @@ test.each([
   "2024-01-01T00:00:00",
 ])("%s is no time the database takes", (text) => {
   expect(parseTimestamp(text)).toBeNull();
+});
+
+test.each<[string, string]>([
+  ["2020-06-01T12:00:00+01:00", "2020-06-01T11:00:00Z"],
+  ["0001-01-01T01:00:00+01:00", "0001-01-01T00:00:00Z"],
+  ["9999-12-31T22:59:59.999999999-01:00", "9999-12-31T23:59:59.999999999Z"],
+  ["1969-12-31T23:59:59.25Z", "1969-12-31T23:59:59.250Z"],
+  ["2024-01-01T00:00:00.000001Z", "2024-01-01T00:00:00.000001Z"],
+  ["2024-01-01T00:00:00.1000000Z", "2024-01-01T00:00:00.100Z"],
+  ["2024-01-01T00:00:00.000000000Z", "2024-01-01T00:00:00Z"],
+])("%s is written %s", (text, written) => {
+  expect(formatTimestamp(parseTimestamp(text)!)).toBe(written);
 });

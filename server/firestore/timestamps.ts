@@ -25,3 +25,15 @@ export function parseTimestamp(text: string): { seconds: number; nanos: number }
   if (seconds < MIN_SECONDS || seconds > MAX_SECONDS) return null;
   return { seconds, nanos: match[7] ? Number(match[7].padEnd(9, "0")) : 0 };
 }
+
+/**
+ * An instant as the database writes timestamps: in UTC, ending in "Z", with
+ * as many fraction digits (none, 3, 6 or 9) as its nanoseconds need.
+ */
+export function formatTimestamp({ seconds, nanos }: { seconds: number; nanos: number }): string {
+  const whole = new Date(seconds * 1000).toISOString().slice(0, 19);
+  if (nanos === 0) return `${whole}Z`;
+  const digits = String(nanos).padStart(9, "0");
+  const kept = digits.endsWith("000000") ? 3 : digits.endsWith("000") ? 6 : 9;
+  return `${whole}.${digits.slice(0, kept)}Z`;
+}

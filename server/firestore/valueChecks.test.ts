@@ -1,5 +1,6 @@
 import { describe, expect, test } from "@jest/globals";
-import { assertValue, isBase64 } from "./valueChecks";
+import { assertNestingWithin, assertValue, isBase64 } from "./valueChecks";
+import type { Fields, Value } from "./values";
 
 describe("base64 as bytes travel", () => {
   test.each(["", "AA", "AAA", "AAAA", "AA==", "AAA=", "+/+/", "-_-_", "-_8=", "_w", "AQIDBA"])("%s is taken", (text) => {
@@ -19,6 +20,9 @@ describe("values checked against the database they are written to", () => {
     ["a reference to a nested document", { referenceValue: `${root}/users/u/notes/n` }],
     ["the poles at the date line", { geoPointValue: { latitude: -90, longitude: 180 } }],
     ["a geo point left at its defaults", { geoPointValue: {} }],
+    ["the largest safe integer as a JSON number", { integerValue: Number.MAX_SAFE_INTEGER }],
+    ["negative zero as a JSON number", { doubleValue: -0 }],
+    ["infinity as text", { doubleValue: "Infinity" }],
   ])("%s is taken", (_label, value) => {
     expect(() => assertValue(value, "v", "p")).not.toThrow();
   });
@@ -33,7 +37,34 @@ describe("values checked against the database they are written to", () => {
     ["a latitude as text", { geoPointValue: { latitude: "0" } }],
     ["a geo point as a list", { geoPointValue: [0, 0] }],
     ["a value typed by an inherited name", { toString: { stringValue: "x" } }],
+    ["an integer past 2^53 as a JSON number", { integerValue: 2 ** 53 }],
+    ["an integer as a fraction", { integerValue: 1.5 }],
+    ["a double that overflowed to infinity", { doubleValue: Infinity }],
+    ["a double that overflowed to negative infinity", { doubleValue: -Infinity }],
   ])("%s is refused", (_label, value) => {
     expect(() => assertValue(value, "v", "p")).toThrow();
+  });
+});
+
+describe("the nesting of fields", () => {
+  const nested = (levels: number, leaf: Value): Value => (levels === 0 ? leaf : { mapValue: { fields: { n: nested(levels - 1, leaf) } } });
+  const list = (...values: Value[]): Value => ({ arrayValue: { values } });
+  const text: Value = { stringValue: "x" };
+
+  test.each<[string, Fields]>([
+    ["a text 20 maps down", { f: nested(20, text) }],
+    ["an empty list 20 maps down", { f: nested(20, list()) }],
+    ["a text in a list 19 maps down", { f: nested(19, list(text)) }],
+    ["an empty map 20 levels down", { f: nested(20, { mapValue: {} }) }],
+  ])("%s is within the bound", (_label, fields) => {
+    expect(() => assertNestingWithin(fields)).not.toThrow();
+  });
+
+  test.each<[string, Fields]>([
+    ["a text 21 maps down", { f: nested(21, text) }],
+    ["a text in a list 20 maps down", { f: nested(20, list(text)) }],
+    ["a text in a list of maps", { ok: text, f: list(nested(20, text)) }],
+  ])("%s is refused, naming its top field", (_label, fields) => {
+    expect(() => assertNestingWithin(fields)).toThrow("Property f contains an invalid nested entity.");
   });
 });

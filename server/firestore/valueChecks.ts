@@ -46,7 +46,9 @@ export function assertValue(value: unknown, where: string, projectId: string, in
       if (typeof inner !== "boolean") throw fail();
       return;
     case "integerValue": {
-      const text = typeof inner === "number" && Number.isInteger(inner) ? String(inner) : inner;
+      // A JSON number past 2^53 has lost digits in the body's parse already: the SDK sends integers as text.
+      if (typeof inner === "number" && !Number.isSafeInteger(inner)) throw fail(": an integer as a JSON number must lie within ±(2^53 − 1); send others as text");
+      const text = typeof inner === "number" ? String(inner) : inner;
       if (typeof text !== "string" || !INTEGER.test(text)) throw fail();
       const big = BigInt(text);
       if (big > INT64_MAX || big < -INT64_MAX - 1n) throw fail();
@@ -55,6 +57,8 @@ export function assertValue(value: unknown, where: string, projectId: string, in
     case "doubleValue":
       // The SDK sends negative zero as text, e.g. a canvas offset rounded from a small negative.
       if (typeof inner !== "number" && !["NaN", "Infinity", "-Infinity", "-0"].includes(inner as string)) throw fail();
+      // Only a JSON number beyond a double's range parses as infinite; the infinities travel as text.
+      if (typeof inner === "number" && !Number.isFinite(inner)) throw fail(': the number lies beyond the range of a double; send "Infinity" or "-Infinity" as text');
       return;
     case "timestampValue":
       if (typeof inner !== "string" || parseTimestamp(inner) === null) {
@@ -109,5 +113,20 @@ export function assertFields(fields: unknown, where: string, projectId: string, 
     if (name === "") throw invalidArgument(`${where} holds a field with an empty name.`);
     assertFieldName(name);
     assertValue(value, `${where}.${name}`, projectId, false, depth);
+  }
+}
+
+/**
+ * Refuses fields whose maps and arrays nest deeper than MAX_NESTING, as a
+ * transform may leave a document that was within it: elements appended to
+ * an array deep down in maps. Walked without recursion.
+ */
+export function assertNestingWithin(fields: Fields): void {
+  const pending: [string, Value, number][] = Object.entries(fields).map(([name, value]) => [name, value, 0]);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [field, value, depth] = next;
+    if (depth > MAX_NESTING) throw invalidArgument(`Property ${field} contains an invalid nested entity.`);
+    const held = "arrayValue" in value ? (value.arrayValue.values ?? []) : "mapValue" in value ? Object.values(value.mapValue.fields ?? {}) : [];
+    for (const inner of held) pending.push([field, inner, depth + 1]);
   }
 }

@@ -104,7 +104,7 @@ describe("values the hosted database refuses get 400 and write nothing", () => {
   });
 });
 
-describe("values at the edges of what the database takes are stored and read back as sent", () => {
+describe("values at the edges of what the database takes are stored and read back in the database's form", () => {
   const edges = (): Fields => ({
     noBytes: bytes(""),
     standard: bytes("+/+/AAEC"),
@@ -128,17 +128,29 @@ describe("values at the edges of what the database takes are stored and read bac
     inList: list(map({ b: bytes("AAAA"), t: time("0001-01-01T00:00:00Z"), p: point(-90, 0) })),
   });
 
+  // Bytes in padded standard base64, timestamps in UTC ending in "Z"; the rest as sent.
+  const storedEdges = (): Fields => ({
+    ...edges(),
+    unpadded: bytes("AQ=="),
+    urlSafe: bytes("+/+/"),
+    urlSafePadded: bytes("+/8="),
+    urlSafeUnpadded: bytes("/w=="),
+    firstWithOffset: time("0001-01-01T00:00:00Z"),
+    firstAfterOffset: time("0001-01-01T00:00:00Z"),
+    lastAfterOffset: time("9999-12-31T23:59:59.999999999Z"),
+  });
+
   test("in written fields and in transform operands", async () => {
     const id = freshId("edges");
-    const fields = edges();
-    const operands = [bytes("-_8"), reference(name("y")), point(-90, -180), time("9999-12-31T23:59:59.999999999Z")];
-    const answer = await postFirestore(services, "commit", { writes: [update(id, fields, appending(...operands))] }, user.idToken);
+    const operands = [bytes("-_8"), reference(name("y")), point(-90, -180), time("9999-12-31T22:59:59.999999999-01:00")];
+    const storedOperands = [bytes("+/8="), reference(name("y")), point(-90, -180), time("9999-12-31T23:59:59.999999999Z")];
+    const answer = await postFirestore(services, "commit", { writes: [update(id, edges(), appending(...operands))] }, user.idToken);
     expect(answer.status).toBe(200);
-    expect((await read(id))?.fields).toEqual({ ...owner(), ...fields, tags: list(...operands) });
+    expect((await read(id))?.fields).toEqual({ ...owner(), ...storedEdges(), tags: list(...storedOperands) });
 
     const removed = await postFirestore(services, "commit", { writes: [update(id, {}, { updateMask: { fieldPaths: [] }, ...removing(operands[3]) })] }, user.idToken);
     expect(removed.status).toBe(200);
-    expect((await read(id))?.fields.tags).toEqual(list(...operands.slice(0, 3)));
+    expect((await read(id))?.fields.tags).toEqual(list(...storedOperands.slice(0, 3)));
   });
 
   test("the SDK reads the edges back", async () => {

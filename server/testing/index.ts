@@ -3,3 +3,4 @@ export { createTestUser, type TestUser } from "./testUsers";
 export { connectTestApp, type TestApp } from "./testApp";
 export { documentResourceName, openFirestoreAnswer, postFirestore, type RestAnswer } from "./firestoreRest";
 export { readAnonymousEvents, readOwnEvents, type RecordedEvent } from "./analyticsLog";
+export { connectBrowserBuildApp, type BrowserBuildApp } from "./browserBuildApp";
