@@ -47,7 +47,7 @@ export function assertValue(value: unknown, where: string, projectId: string, in
       return;
     case "integerValue": {
       // A JSON number past 2^53 has lost digits in the body's parse already: the SDK sends integers as text.
-      if (typeof inner === "number" && !Number.isSafeInteger(inner)) throw fail(": an integer as a JSON number must lie within ±(2^53 − 1); send others as text");
+      if (typeof inner === "number" && !Number.isSafeInteger(inner)) throw fail(": an integer as a JSON number must be whole and lie within ±(2^53 − 1); send others as text");
       const text = typeof inner === "number" ? String(inner) : inner;
       if (typeof text !== "string" || !INTEGER.test(text)) throw fail();
       const big = BigInt(text);

@@ -60,6 +60,8 @@ function plain(value: unknown): unknown {
   if (typeof value !== "object" || value === null) return value;
   if ("toUint8Array" in value && typeof value.toUint8Array === "function") return { bytes: Array.from(value.toUint8Array() as Uint8Array) };
   if ("seconds" in value && "nanoseconds" in value) return { seconds: value.seconds, nanos: value.nanoseconds };
+  if ("latitude" in value && "longitude" in value) return { latitude: value.latitude, longitude: value.longitude };
+  if ("path" in value && "firestore" in value) return { path: value.path };
   return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, plain(inner)]));
 }
 
@@ -88,6 +90,9 @@ const accepted: [string, string, unknown, unknown][] = [
   ["a whole JSON number with an exponent", `{"integerValue":1.5e2}`, { integerValue: "150" }, 150],
   ["an integer past 2^53 as text (control)", `{"integerValue":"9007199254740993"}`, { integerValue: "9007199254740993" }, undefined],
   ["null as its enum name", `{"nullValue":"NULL_VALUE"}`, { nullValue: null }, null],
+  ["a geo point (control)", `{"geoPointValue":{"latitude":-90,"longitude":180}}`, { geoPointValue: { latitude: -90, longitude: 180 } }, { latitude: -90, longitude: 180 }],
+  ["a text that looks like a time (control)", `{"stringValue":"2020-06-01T12:00:00+01:00"}`, { stringValue: "2020-06-01T12:00:00+01:00" }, "2020-06-01T12:00:00+01:00"],
+  ["the last time there is (control)", `{"timestampValue":"9999-12-31T23:59:59.999999999Z"}`, { timestampValue: "9999-12-31T23:59:59.999999999Z" }, { seconds: 253_402_300_799, nanos: 999_999_999 }],
   [
     "values in a list in a map",
     `{"mapValue":{"fields":{"l":{"arrayValue":{"values":[{"timestampValue":"2020-06-01T12:00:00+01:00"},{"bytesValue":"_w"},{"doubleValue":-0}]}}}}}`,
@@ -170,8 +175,10 @@ describe("numbers a JSON body cannot carry are refused with 400 wherever values 
   });
 
   test.each(refused)("%s, as an array remove element", async (_label, sent) => {
-    const text = `{"writes":[{"update":{"name":${JSON.stringify(name(freshId("refused")))},"fields":{"userId":{"stringValue":${JSON.stringify(user.uid)}}}},"updateTransforms":[{"fieldPath":"tags","removeAllFromArray":{"values":[${sent}]}}]}]}`;
+    const id = freshId("refused");
+    const text = `{"writes":[{"update":{"name":${JSON.stringify(name(id))},"fields":{"userId":{"stringValue":${JSON.stringify(user.uid)}}}},"updateTransforms":[{"fieldPath":"tags","removeAllFromArray":{"values":[${sent}]}}]}]}`;
     expect(await postFirestore(services, "commit", text, user.idToken)).toMatchObject({ status: 400 });
+    expect(await read(id)).toBeUndefined();
   });
 
   test.each(refused)("%s, as a filter value", async (_label, sent) => {
