@@ -154,6 +154,42 @@ describe("accepted values are stored and answered in the database's form", () =>
   });
 });
 
+describe("what the SDK writes", () => {
+  test.each(["node", "browser"])("through the %s build is stored in the database's form and reads back the same through both builds", async (writer) => {
+    const sdk = writer === "node" ? nodeBuild : browserApp.sdk;
+    const db = writer === "node" ? nodeApp.db : browserApp.db;
+    const id = freshId(`sdk-writes-${writer}`);
+    const data = {
+      userId: user.uid,
+      negativeZero: -0,
+      notANumber: Number.NaN,
+      infinity: Infinity,
+      negativeInfinity: -Infinity,
+      whole: 3,
+      at: new sdk.Timestamp(1_590_922_800, 123_456_000),
+      picture: sdk.Bytes.fromUint8Array(new Uint8Array([0xfb, 0xff])),
+    };
+    await sdk.setDoc(sdk.doc(db, "clothes", id), writer === "node" ? data : browserApp.data(data));
+    expect(await read(id)).toEqual({
+      userId: { stringValue: user.uid },
+      negativeZero: { doubleValue: "-0" },
+      notANumber: { doubleValue: "NaN" },
+      infinity: { doubleValue: "Infinity" },
+      negativeInfinity: { doubleValue: "-Infinity" },
+      whole: { integerValue: "3" },
+      at: { timestampValue: "2020-05-31T11:00:00.123456Z" },
+      picture: { bytesValue: "+/8=" },
+    });
+    for (const [reader, readerSdk, readerDb] of [
+      ["node", nodeBuild, nodeApp.db],
+      ["browser", browserApp.sdk, browserApp.db],
+    ] as const) {
+      const read = (await readerSdk.getDoc(readerSdk.doc(readerDb, "clothes", id))).data();
+      expect([reader, plain(read)]).toEqual([reader, plain(data)]);
+    }
+  });
+});
+
 describe("numbers a JSON body cannot carry are refused with 400 wherever values go, and nothing is written", () => {
   // [what, the value as JSON text]
   const refused: [string, string][] = [

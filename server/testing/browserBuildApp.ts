@@ -7,12 +7,14 @@ import type { TestUser } from "./testUsers";
 
 type BrowserBuild = typeof Lite &
   Pick<typeof App, "initializeApp" | "deleteApp"> &
-  Pick<typeof Auth, "connectAuthEmulator" | "getAuth" | "signInWithEmailAndPassword">;
+  Pick<typeof Auth, "connectAuthEmulator" | "getAuth" | "signInWithEmailAndPassword"> & { inSdkRealm<T>(value: T): T };
 
 export interface BrowserBuildApp {
   /** The lite SDK's browser build: use its functions with `db`, never the node build's. */
   sdk: typeof Lite;
   db: Lite.Firestore;
+  /** Document data of a test, as the browser build takes it (see browserBuild.mjs). */
+  data<T extends Lite.DocumentData>(value: T): T;
   close(): Promise<void>;
 }
 
@@ -48,5 +50,5 @@ export async function connectBrowserBuildApp(services: LocalServices, user: Test
     await sdk.deleteApp(app);
     throw error;
   }
-  return { sdk, db, close: () => sdk.deleteApp(app) };
+  return { sdk, db, data: (value) => sdk.inSdkRealm(value), close: () => sdk.deleteApp(app) };
 }
