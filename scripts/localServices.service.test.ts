@@ -8,7 +8,8 @@ import path from "node:path";
 import { doc, getDoc, setDoc } from "firebase/firestore/lite";
 import { getBytes, ref, uploadBytes } from "firebase/storage";
 import { signUpVerified } from "../server/auth/emulatorAccounts";
-import { connectTestApp, type LocalServices, type TestUser } from "../server/testing";
+import { connectTestApp, createTestUser, type LocalServices, type TestUser } from "../server/testing";
+import { stallServer } from "../server/testing/stalledClients";
 
 // Two copies of `npm run services` side by side, as a second checkout or a
 // test run beside `npm start` would be: each keeps its own accounts,
@@ -19,6 +20,8 @@ const ROOT = path.resolve(__dirname, "..");
 const PROJECT_ID = "demo-wardova";
 const BUCKET = "demo-wardova.appspot.com";
 const START_TIMEOUT_MS = 120_000;
+// Well under the 20 s after which the launcher kills a service that has not stopped.
+const STOP_BOUND_MS = 8_000;
 const picture = new Uint8Array(Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(64, 3)]));
 
 type StopBy = "Ctrl+C" | "SIGTERM" | "kill -9";
@@ -214,5 +217,27 @@ describe("the network address", () => {
     await expect(start({ name: "refused", dataDir: extra.dataDir, records: [] }, { FIRESTORE_EMULATOR_HOST: "0.0.0.0:8080" })).rejects.toThrow(
       /listen on loopback only.*WARDOVA_NETWORK_HOST/,
     );
+  }, START_TIMEOUT_MS);
+});
+
+describe("the stop", () => {
+  const held: Copy = { name: "held", dataDir: "", records: [] };
+
+  beforeAll(() => {
+    held.dataDir = mkdtempSync(path.join(os.tmpdir(), "wardova-copy-held-"));
+  });
+
+  afterAll(async () => {
+    if (held.running) await stop(held, "kill -9");
+    rmSync(held.dataDir, { recursive: true, force: true });
+  }, 60_000);
+
+  test("by Ctrl+C ends the services within seconds while one client withholds a body and another has stopped reading an answer", async () => {
+    held.running = await start(held);
+    const clients = await stallServer(held.running.services, await createTestUser(held.running.services));
+    const stoppedAt = Date.now();
+    await stop(held, "Ctrl+C");
+    expect(Date.now() - stoppedAt).toBeLessThan(STOP_BOUND_MS);
+    await clients.closed();
   }, START_TIMEOUT_MS);
 });

@@ -1,6 +1,7 @@
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
+import { BodyBudget } from "./access/bodyGate";
 import { isLoopbackHost, registerRequestGate, type AccessPolicy } from "./access/requestGate";
 import { registerAnalytics } from "./analytics/routes";
 import { createTokenVerifier } from "./auth/tokenVerifier";
@@ -10,6 +11,7 @@ import { FirestoreError } from "./firestore/firestoreError";
 import { registerFirestore } from "./firestore/routes";
 import { registerImaging } from "./imaging/routes";
 import { seedAppConfig, seedDevelopmentAccount, type DevelopmentAccount } from "./seed/developmentSeed";
+import { serviceLimits, type ServiceLimits } from "./serviceLimits";
 import { registerStorage } from "./storage/routes";
 
 /** Large enough for a picture upload with its envelope; the groups set tighter limits of their own. */
@@ -36,6 +38,8 @@ export interface ServerOptions {
   bucket: string;
   /** Pino log level; nothing is logged when absent. */
   logLevel?: string;
+  /** Tighter bounds than the defaults, for tests. */
+  limits?: Partial<ServiceLimits>;
 }
 
 export interface RunningServer {
@@ -47,7 +51,16 @@ export interface RunningServer {
 
 /** The server with every route group, each in its own plugin scope so their body parsers stay apart. */
 export async function buildApp(ctx: ServerContext, store: DocumentStore, access: AccessPolicy, logLevel?: string): Promise<FastifyInstance> {
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: logLevel ? { level: logLevel } : false });
+  const { limits } = ctx;
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: logLevel ? { level: logLevel } : false,
+    // A request that does not arrive in time is closed; answers are not timed here.
+    requestTimeout: limits.requestTimeoutMs,
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.timeoutCheckMs },
+    // A stop closes every connection, those of clients that withhold a body or stop reading an answer too.
+    forceCloseConnections: true,
+  });
   registerRequestGate(app, access);
   // The web build runs on another origin and sends ID tokens in headers, never cookies.
   await app.register(cors, {
@@ -72,12 +85,15 @@ export async function buildApp(ctx: ServerContext, store: DocumentStore, access:
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? "127.0.0.1";
   if (!isLoopbackHost(host)) throw new Error(`${host} is not a loopback address: name a network address as the network host instead.`);
+  const limits = serviceLimits(options.limits);
   const ctx: ServerContext = {
     projectId: options.projectId,
     bucket: options.bucket,
     dataDir: options.dataDir,
     verifyCaller: createTokenVerifier(options.authOrigin, options.projectId),
     analyticsLogForTests: options.analyticsLogForTests ?? false,
+    limits,
+    unverifiedBodies: new BodyBudget(limits.unverifiedBodyBytes),
   };
   const access: AccessPolicy = { appOrigins: new Set(options.appOrigins ?? []), networkHost: options.networkHost };
   const store = new DocumentStore(options.dataDir);

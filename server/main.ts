@@ -33,6 +33,8 @@ function portOf(text: string): number {
   return port;
 }
 
+const STOP_DEADLINE_MS = 3_000;
+
 const port = portOf(values.port);
 const webPorts = values["web-port"].map(portOf);
 const networkHost = values["network-host"];
@@ -59,6 +61,11 @@ async function main(): Promise<void> {
   const stop = async () => {
     if (closing) return;
     closing = true;
+    // Closing ends every connection at once; should anything still hold the close, the stop does not wait for it.
+    setTimeout(() => {
+      console.error(`The local server did not close within ${STOP_DEADLINE_MS / 1000} s; stopping anyway.`);
+      process.exit(1);
+    }, STOP_DEADLINE_MS).unref();
     await server.close();
     process.exit(0);
   };

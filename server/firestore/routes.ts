@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { registerBodyGate } from "../access/bodyGate";
 import type { Caller } from "../auth/tokens";
 import type { ServerContext } from "../context";
 import { batchGetAnswer, batchGetPaths } from "./batchGet";
@@ -20,6 +21,8 @@ import { Transactions, type ReadTransaction, type TransactionRead } from "./tran
  * runQuery, commit and batchGet, and transactions around them
  * (beginTransaction, rollback), with the owner rules on every request.
  */
+const unauthenticated = () => new FirestoreError("UNAUTHENTICATED", "The ID token is not valid or has expired.");
+
 export async function registerFirestore(app: FastifyInstance, ctx: ServerContext, store: DocumentStore): Promise<void> {
   await app.register(async (scope) => {
     const transactions = new Transactions(store);
@@ -28,6 +31,7 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
     // one (not UTF-8, not JSON) gets the API's own error.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
+    registerBodyGate(scope, ctx, "optional", (reply) => reply.status(401).send(unauthenticated().toBody()));
 
     scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
       let refusal: FirestoreError;
@@ -55,7 +59,7 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
       const caller = await ctx.verifyCaller(header);
       // No token at all is an anonymous request that the rules refuse; a
       // token that fails the check is refused as unauthenticated.
-      if (header && !caller) throw new FirestoreError("UNAUTHENTICATED", "The ID token is not valid or has expired.");
+      if (header && !caller) throw unauthenticated();
       return caller;
     };
 

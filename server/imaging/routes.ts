@@ -1,11 +1,13 @@
 import multipart from "@fastify/multipart";
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { registerBodyGate } from "../access/bodyGate";
 import type { ServerContext } from "../context";
 import { UnreadablePictureError } from "./decodePicture";
 import { restoreMissingBoundary } from "./multipartBoundary";
 import { ImagingBusyError, removeBackground } from "./removeBackground";
 
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const SIGN_IN_AGAIN = "Sign in again to process pictures.";
 const NOT_A_FORM = 'Send the picture as multipart/form-data with one file part named "Chunk".';
 
 function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -28,6 +30,7 @@ export async function registerImaging(app: FastifyInstance, ctx: ServerContext):
   await app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
     await scope.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
+    registerBodyGate(scope, ctx, "required", (reply) => fail(reply, 401, SIGN_IN_AGAIN));
 
     scope.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, request, reply) => {
       if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE") return fail(reply, 415, NOT_A_FORM);
@@ -38,7 +41,7 @@ export async function registerImaging(app: FastifyInstance, ctx: ServerContext):
 
     scope.post("/v2/process-image", async (request, reply) => {
       const caller = await ctx.verifyCaller(request.headers.authorization);
-      if (!caller) return fail(reply, 401, "Sign in again to process pictures.");
+      if (!caller) return fail(reply, 401, SIGN_IN_AGAIN);
       if (!request.isMultipart()) return fail(reply, 415, NOT_A_FORM);
       await restoreMissingBoundary(request.raw);
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import path from "node:path";
+import { registerBodyGate } from "../access/bodyGate";
 import type { ServerContext } from "../context";
 import { registerObjectRoutes } from "./objectRoutes";
 import { ObjectStore } from "./objectStore";
 import { openStorageDatabase } from "./storageDatabase";
-import { sendStorageError } from "./storageErrors";
+import { NOT_SIGNED_IN, sendStorageError } from "./storageErrors";
 import { MAX_OBJECT_BYTES } from "./storageRules";
 import { registerUploadRoutes } from "./uploadRoutes";
 import { UploadSessions } from "./uploadSessions";
@@ -31,6 +32,7 @@ export async function registerStorage(app: FastifyInstance, ctx: ServerContext):
     // and the few JSON bodies are read where they are used.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: BODY_LIMIT }, (_request, body, done) => done(null, body));
+    registerBodyGate(scope, ctx, "required", (reply) => sendStorageError(reply, 401, NOT_SIGNED_IN));
 
     scope.addHook("onSend", async (_request, reply, payload) => {
       const exposed = String(reply.getHeader("Access-Control-Expose-Headers") ?? "");

@@ -10,3 +10,10 @@ export function liveHeapBytes(): number {
   collectGarbage();
   return process.memoryUsage().heapUsed;
 }
+
+/** Live heap plus the bytes of Buffers and other array buffers (request bodies, socket reads), once garbage is collected. */
+export function liveMemoryBytes(): number {
+  collectGarbage();
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
+}

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { startServer } from "../app";
+import type { ServiceLimits } from "../serviceLimits";
 import { startAuthEmulator, type AuthEmulator } from "./authEmulator";
 import { TEST_PROJECT_ID } from "./sharedAuthEmulator";
 
@@ -21,6 +22,8 @@ const BUCKET = "demo-wardova.appspot.com";
 export interface LocalServicesOptions {
   /** Origins of web builds served for the test ("http://127.0.0.1:PORT"), which browsers may call from. */
   appOrigins?: string[];
+  /** Tighter bounds, so a test of one need not wait for the default. */
+  limits?: Partial<ServiceLimits>;
 }
 
 /**
@@ -30,7 +33,7 @@ export interface LocalServicesOptions {
  * else one of its own. Starting takes a few seconds: share one per test
  * file. `stop()` ends what it started and removes the folder.
  */
-export async function startLocalServices({ appOrigins = [] }: LocalServicesOptions = {}): Promise<LocalServices> {
+export async function startLocalServices({ appOrigins = [], limits }: LocalServicesOptions = {}): Promise<LocalServices> {
   const folder = mkdtempSync(path.join(os.tmpdir(), "wardova-services-"));
   const dataDir = path.join(folder, "data");
   mkdirSync(dataDir);
@@ -46,6 +49,7 @@ export async function startLocalServices({ appOrigins = [] }: LocalServicesOptio
       bucket: BUCKET,
       appOrigins,
       analyticsLogForTests: true,
+      limits,
     });
   } catch (error) {
     await auth.stop();
