@@ -22,9 +22,16 @@ export async function registerStorage(app: FastifyInstance, ctx: ServerContext):
   await app.register(async (scope) => {
     const storage = openStorageDatabase(path.join(ctx.dataDir, "storage"));
     const store = new ObjectStore(storage);
-    const sessions = new UploadSessions(storage);
+    const { limits } = ctx;
+    const sessions = new UploadSessions(storage, {
+      sessionsPerUser: limits.uploadSessionsPerUser,
+      bytesPerUser: limits.uploadBytesPerUser,
+      maxAgeMs: limits.uploadMaxAgeMs,
+    });
     sessions.dropAbandoned();
+    const sweep = setInterval(() => sessions.dropAbandoned(), limits.uploadSweepMs).unref();
     scope.addHook("onClose", async () => {
+      clearInterval(sweep);
       storage.db.close();
     });
 

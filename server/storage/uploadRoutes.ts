@@ -19,6 +19,8 @@ type UploadRequest = FastifyRequest<{ Params: { bucket: string }; Querystring: {
 
 const TOO_LARGE = `Objects may be at most ${MAX_OBJECT_BYTES} bytes.`;
 const WRONG_TYPE = "Only PNG, JPEG and WebP pictures may be stored.";
+const TOO_MANY_UPLOADS = "Too many unfinished uploads; finish or leave some before starting another.";
+const TOO_MUCH_UNFINISHED = "Your unfinished uploads hold too many bytes; finish some before sending more.";
 
 function metadataText(metadata: Record<string, unknown>, key: string): string | undefined {
   const value = metadata[key];
@@ -86,6 +88,7 @@ function startResumable(deps: UploadDeps, request: UploadRequest, reply: Fastify
   const contentType = metadataText(metadata, "contentType") ?? headerText(request, "x-goog-upload-header-content-type");
   const target = uploadTarget(reply, caller, request.query.name ?? metadataText(metadata, "name"), contentType, declaredSize);
   if (!target) return reply;
+  if (!deps.sessions.mayStart(caller.uid)) return sendStorageError(reply, 429, TOO_MANY_UPLOADS);
   const session = deps.sessions.start(caller.uid, target.name, target.contentType, declaredSize);
   const uploadUrl =
     `${request.protocol}://${request.host}/v0/b/${encodeURIComponent(deps.bucket)}/o` +
@@ -135,6 +138,7 @@ function continueResumable(deps: UploadDeps, request: UploadRequest, reply: Fast
       deps.sessions.discard(session);
       return sendStorageError(reply, 403, TOO_LARGE);
     }
+    if (!deps.sessions.mayHold(caller.uid, chunk.length)) return sendStorageError(reply, 429, TOO_MUCH_UNFINISHED);
     received = deps.sessions.append(session, chunk);
   }
   if (!commands.includes("finalize")) {

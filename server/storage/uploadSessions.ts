@@ -27,11 +27,28 @@ interface SessionRow {
   created_at: number;
 }
 
-// An upload left unfinished this long is abandoned: its bytes are dropped.
-const ABANDONED_AFTER_MS = 24 * 60 * 60 * 1000;
+/** What one user's unfinished uploads may hold, and how long one may stay unfinished. */
+export interface UploadBounds {
+  sessionsPerUser: number;
+  bytesPerUser: number;
+  maxAgeMs: number;
+}
 
 export class UploadSessions {
-  constructor(private readonly storage: StorageDatabase) {}
+  constructor(
+    private readonly storage: StorageDatabase,
+    private readonly bounds: UploadBounds,
+  ) {}
+
+  /** Whether `uid` may start one more upload: finished ones do not count. */
+  mayStart(uid: string): boolean {
+    return this.unfinishedOf(uid).count < this.bounds.sessionsPerUser;
+  }
+
+  /** Whether `bytes` more fit in what `uid`'s unfinished uploads may hold. */
+  mayHold(uid: string, bytes: number): boolean {
+    return this.unfinishedOf(uid).bytes + bytes <= this.bounds.bytesPerUser;
+  }
 
   start(uid: string, name: string, contentType: string, declaredSize: number | null): UploadSession {
     const id = randomUUID();
@@ -76,12 +93,19 @@ export class UploadSessions {
     rmSync(session.file, { force: true });
   }
 
+  /** Drops uploads older than the bound with their bytes; finished ones go too, holding nothing. */
   dropAbandoned(now = Date.now()): void {
     const stale = this.storage.db
       .prepare("DELETE FROM upload_sessions WHERE created_at < ? RETURNING id")
       .pluck()
-      .all(now - ABANDONED_AFTER_MS) as string[];
+      .all(now - this.bounds.maxAgeMs) as string[];
     for (const id of stale) rmSync(this.fileOf(id), { force: true });
+  }
+
+  private unfinishedOf(uid: string): { count: number; bytes: number } {
+    return this.storage.db
+      .prepare("SELECT count(*) AS count, coalesce(sum(received), 0) AS bytes FROM upload_sessions WHERE uid = ? AND finished = 0")
+      .get(uid) as { count: number; bytes: number };
   }
 
   private fileOf(id: string): string {
