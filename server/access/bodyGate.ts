@@ -9,7 +9,7 @@ import type { ServerContext } from "../context";
 export class BodyBudget {
   private held = 0;
 
-  constructor(readonly totalBytes: number) {}
+  constructor(private readonly totalBytes: number) {}
 
   /** Takes `bytes` from the budget; false (and nothing taken) when they do not fit. */
   take(bytes: number): boolean {
@@ -21,18 +21,15 @@ export class BodyBudget {
   give(bytes: number): void {
     this.held -= bytes;
   }
-
-  get heldBytes(): number {
-    return this.held;
-  }
 }
 
 /**
  * Who a route group serves a body to: "required", signed-in callers only;
- * "optional", anyone, but a token that fails the check is refused; "none",
- * the group reads no token (analytics clients send none).
+ * "optional", anyone, but a token that fails the check is refused, both with
+ * the group's own `unauthenticated` answer; "none", the group reads no token
+ * (analytics clients send none).
  */
-export type CallerPolicy = "required" | "optional" | "none";
+export type CallerPolicy = { caller: "none" } | { caller: "required" | "optional"; unauthenticated: (reply: FastifyReply) => FastifyReply };
 
 function declaredLength(request: FastifyRequest): number | null {
   const header = request.headers["content-length"];
@@ -41,11 +38,10 @@ function declaredLength(request: FastifyRequest): number | null {
   return Number.isSafeInteger(length) && length >= 0 ? length : null;
 }
 
-const STATUS_NAMES: Record<number, string> = { 401: "UNAUTHENTICATED", 411: "INVALID_ARGUMENT", 503: "UNAVAILABLE" };
-
-function refuse(reply: FastifyReply, status: 401 | 411 | 503, message: string): FastifyReply {
+function refuse(reply: FastifyReply, status: 411 | 503, message: string): FastifyReply {
   // The rest of the body is not wanted: the connection goes once the answer is sent.
-  return reply.code(status).header("connection", "close").send({ error: { code: status, message, status: STATUS_NAMES[status] } });
+  const name = status === 411 ? "INVALID_ARGUMENT" : "UNAVAILABLE";
+  return reply.code(status).header("connection", "close").send({ error: { code: status, message, status: name } });
 }
 
 /**
@@ -59,17 +55,13 @@ export function registerBodyGate(
   scope: FastifyInstance,
   ctx: Pick<ServerContext, "verifyCaller" | "unverifiedBodies">,
   policy: CallerPolicy,
-  /** The group's own answer to a request that needs a valid sign-in. */
-  unauthenticated: (reply: FastifyReply) => FastifyReply = (reply) => refuse(reply, 401, "The request has no valid sign-in."),
 ): void {
   scope.addHook("preParsing", async (request, reply, payload) => {
     const length = declaredLength(request);
     if (length === 0) return payload;
     const authorization = request.headers.authorization;
-    const caller = policy !== "none" && authorization !== undefined ? await ctx.verifyCaller(authorization) : null;
-    if (caller) return payload;
-    if (policy === "required" || (policy === "optional" && authorization !== undefined)) {
-      unauthenticated(reply);
+    if (policy.caller !== "none" && (authorization !== undefined || policy.caller === "required")) {
+      if (!(await ctx.verifyCaller(authorization))) policy.unauthenticated(reply);
       return payload;
     }
     if (length === null) {

@@ -118,6 +118,11 @@ describe("a request body is read only for a verified caller or within the shared
     expect(statuses.filter((status) => status === "503")).toHaveLength(40 - admitted);
     expect(statuses.filter((status) => status === "408")).toHaveLength(admitted);
     expect((await settledMemory()) - before).toBeLessThan(8 * MIB);
+    // Every closed request gave its part of the budget back.
+    const again = withholdMany(admitted, documentsPath());
+    await Promise.all(again.map((request) => request.sent));
+    for (const request of again) request.leave();
+    expect((await Promise.all(again.map((request) => request.closed))).map(statusOf)).toEqual(Array(admitted).fill("closed"));
   }, 60_000);
 });
 

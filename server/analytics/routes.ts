@@ -35,7 +35,7 @@ export async function registerAnalytics(app: FastifyInstance, ctx: ServerContext
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: 5 * 1024 * 1024 }, (_request, body, done) => done(null, body));
     // Analytics clients send no sign-in: every capture counts against the shared budget.
-    registerBodyGate(scope, ctx, "none");
+    registerBodyGate(scope, ctx, { caller: "none" });
     scope.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
       const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
       if (status === 500) request.log.error(error);

@@ -31,7 +31,7 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
     // one (not UTF-8, not JSON) gets the API's own error.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
-    registerBodyGate(scope, ctx, "optional", (reply) => reply.status(401).send(unauthenticated().toBody()));
+    registerBodyGate(scope, ctx, { caller: "optional", unauthenticated: (reply) => reply.status(401).send(unauthenticated().toBody()) });
 
     scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
       let refusal: FirestoreError;

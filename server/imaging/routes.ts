@@ -30,7 +30,7 @@ export async function registerImaging(app: FastifyInstance, ctx: ServerContext):
   await app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
     await scope.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
-    registerBodyGate(scope, ctx, "required", (reply) => fail(reply, 401, SIGN_IN_AGAIN));
+    registerBodyGate(scope, ctx, { caller: "required", unauthenticated: (reply) => fail(reply, 401, SIGN_IN_AGAIN) });
 
     scope.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, request, reply) => {
       if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE") return fail(reply, 415, NOT_A_FORM);

@@ -39,7 +39,7 @@ export async function registerStorage(app: FastifyInstance, ctx: ServerContext):
     // and the few JSON bodies are read where they are used.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: BODY_LIMIT }, (_request, body, done) => done(null, body));
-    registerBodyGate(scope, ctx, "required", (reply) => sendStorageError(reply, 401, NOT_SIGNED_IN));
+    registerBodyGate(scope, ctx, { caller: "required", unauthenticated: (reply) => sendStorageError(reply, 401, NOT_SIGNED_IN) });
 
     scope.addHook("onSend", async (_request, reply, payload) => {
       const exposed = String(reply.getHeader("Access-Control-Expose-Headers") ?? "");
