@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from "@jest/globals";
+import net from "node:net";
 import { setTimeout as sleep } from "node:timers/promises";
 import { doc, getDoc } from "firebase/firestore/lite";
 import { ref, uploadBytes, uploadBytesResumable } from "firebase/storage";
@@ -104,6 +105,26 @@ describe("a request body is read only for a verified caller or within the shared
     expect(requests.map((request) => request.open())).toEqual([true, true, true]);
     const answers = await Promise.all(requests.map((request) => request.closed));
     expect(answers.map(statusOf)).toEqual(["408", "408", "408"]);
+  });
+
+  test.each([
+    { what: "a body sent a byte at a time", head: "Content-Length: 1000\r\n\r\n", more: " " },
+    { what: "headers sent a line at a time", head: "", more: "X-Slow: 1\r\n" },
+  ])("$what, each well within the timeout, is closed once the request timeout passes", async ({ head, more }) => {
+    const [host, port] = services.serverHost.split(":");
+    const socket = net.connect({ host, port: Number(port) });
+    socket.on("error", () => undefined);
+    let answer = "";
+    socket.on("data", (chunk: Buffer) => (answer += chunk.toString("latin1")));
+    const closed = new Promise<void>((resolve) => socket.once("close", () => resolve()));
+    socket.write(`POST ${documentsPath()} HTTP/1.1\r\nHost: ${services.serverHost}\r\n${head}`);
+    const trickle = setInterval(() => socket.write(more), REQUEST_TIMEOUT_MS / 10);
+    try {
+      await closed;
+    } finally {
+      clearInterval(trickle);
+    }
+    expect(statusOf(answer)).toBe("408");
   });
 
   test("many withheld bodies without a token hold no more than the budget, and nothing once closed", async () => {
