@@ -16,13 +16,13 @@ import { nextServerTime } from "./serverClock";
 import { parseStructuredQuery } from "./structuredQuery";
 import { Transactions, type ReadTransaction, type TransactionRead } from "./transactions";
 
+const unauthenticated = () => new FirestoreError("UNAUTHENTICATED", "The ID token is not valid or has expired.");
+
 /**
  * The Firestore REST API (v1), the subset firebase/firestore/lite sends:
  * runQuery, commit and batchGet, and transactions around them
  * (beginTransaction, rollback), with the owner rules on every request.
  */
-const unauthenticated = () => new FirestoreError("UNAUTHENTICATED", "The ID token is not valid or has expired.");
-
 export async function registerFirestore(app: FastifyInstance, ctx: ServerContext, store: DocumentStore): Promise<void> {
   await app.register(async (scope) => {
     const transactions = new Transactions(store);
