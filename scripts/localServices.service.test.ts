@@ -232,12 +232,20 @@ describe("the stop", () => {
     rmSync(held.dataDir, { recursive: true, force: true });
   }, 60_000);
 
-  test("by Ctrl+C ends the services within seconds while one client withholds a body and another has stopped reading an answer", async () => {
-    held.running = await start(held);
-    const clients = await stallServer(held.running.services, await createTestUser(held.running.services));
-    const stoppedAt = Date.now();
-    await stop(held, "Ctrl+C");
-    expect(Date.now() - stoppedAt).toBeLessThan(STOP_BOUND_MS);
-    await clients.closed();
-  }, START_TIMEOUT_MS);
+  test.each<StopBy>(["Ctrl+C", "SIGTERM"])(
+    "by %s ends the services within seconds while one client withholds a body and another has stopped reading an answer",
+    async (how) => {
+      held.running = await start(held);
+      let complaints = "";
+      held.running.process.stderr!.on("data", (chunk: Buffer) => (complaints += chunk.toString()));
+      const clients = await stallServer(held.running.services, await createTestUser(held.running.services));
+      const stoppedAt = Date.now();
+      await stop(held, how);
+      expect(Date.now() - stoppedAt).toBeLessThan(STOP_BOUND_MS);
+      // Closed by the stop itself, not by the server's last resort.
+      expect(complaints).not.toMatch(/did not close/);
+      await clients.closed();
+    },
+    START_TIMEOUT_MS,
+  );
 });
