@@ -14,23 +14,25 @@ export interface WithheldRequest {
 }
 
 export interface WithheldRequestOptions {
-  method?: string;
   path: string;
   headers?: Record<string, string>;
   /** The Content-Length announced; all but the last byte is sent. */
   length: number;
-  /** Bytes to send, shared between requests so the client itself holds one copy (default: spaces). */
+  /**
+   * The body's bytes, of which all but the last are sent (default: spaces);
+   * shorter to send less, shared between requests so the client holds one copy.
+   */
   body?: Buffer;
 }
 
 /**
- * A raw client that announces a body of `length` bytes, sends all of it but
+ * A raw client that posts a body of `length` bytes, sends all of it but
  * the last byte and then waits, never sending the rest nor going away, as a
  * stalled or hostile client does.
  */
-export function withholdBody(serverHost: string, { method = "POST", path, headers = {}, length, body }: WithheldRequestOptions): WithheldRequest {
+export function withholdBody(serverHost: string, { path, headers = {}, length, body }: WithheldRequestOptions): WithheldRequest {
   const [host, port] = serverHost.split(":");
-  const head = [`${method} ${path} HTTP/1.1`, `Host: ${serverHost}`, `Content-Length: ${length}`, ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)];
+  const head = [`POST ${path} HTTP/1.1`, `Host: ${serverHost}`, `Content-Length: ${length}`, ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)];
   // Dropped once closed, so that nothing this client keeps refers to the bytes it sent.
   let connection: net.Socket | null = net.connect({ host, port: Number(port) });
   let answer = "";
