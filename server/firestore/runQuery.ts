@@ -3,6 +3,7 @@ import type { DocumentRow } from "./documentRows";
 import { resourceJson, resultJson } from "./documentResource";
 import type { Partition } from "./documentStore";
 import { getField } from "./fieldPath";
+import { KeptMatches, type Match } from "./keptMatches";
 import { documentName } from "./resourceNames";
 import { sortInSlices } from "./sortInSlices";
 import type { CollectionQuery, FieldFilter } from "./structuredQuery";
@@ -70,27 +71,14 @@ function* candidates(reads: AnswerReads, query: CollectionQuery): Generator<Docu
   }
 }
 
-/** What a query keeps of a match until its results are sent: the id and the values it is ordered by, and the row while few are kept. */
-interface Match {
-  id: string;
-  keys: Value[];
-  row?: DocumentRow;
-}
-
-/**
- * Characters of matching rows a query keeps from its scan, so a closet of a
- * few thousand items is not read twice; past them, matches keep their ids
- * and order keys only, and their rows are read again as they are sent.
- */
-const KEPT_ROW_CHARS = 4 * 1024 * 1024;
-
 /**
  * The results of a checked query: its filters, then its order (a document
  * without an ordered field is left out, as the database's indexes leave it
- * out), then offset and limit. Matches are found a page of rows at a time
- * and kept as ids and order keys (and the first few as rows); the others are
- * read again one by one as their results are made. `transaction` is the id
- * of a transaction the query started, for its first result.
+ * out), then offset and limit. Matches are found a page of rows at a time;
+ * of them only those the answer may send (the first offset + limit in its
+ * order) are kept, as KeptMatches keeps them, and those whose rows were not
+ * kept are read again one by one as their results are made. `transaction`
+ * is the id of a transaction the query started, for its first result.
  */
 export function* queryAnswer(
   reads: AnswerReads,
@@ -100,8 +88,16 @@ export function* queryAnswer(
   transaction: string | undefined,
 ): Generator<AnswerStep, void> {
   const fieldOrders = query.orderBy.filter((order) => order.path.length > 0);
-  const found: Match[] = [];
-  let kept = 0;
+  const compare = (a: Match, b: Match) => {
+    let field = 0;
+    for (const order of query.orderBy) {
+      const result = order.path.length === 0 ? compareStrings(a.id, b.id) : compareValues(a.keys[field], b.keys[field++]);
+      if (result !== 0) return order.descending ? -result : result;
+    }
+    return 0;
+  };
+  const end = query.limit === undefined ? Infinity : query.offset + query.limit;
+  const kept = new KeptMatches(end, compare, reads);
   for (const row of candidates(reads, query)) {
     if (row === PAUSE) {
       yield PAUSE;
@@ -110,26 +106,11 @@ export function* queryAnswer(
     const fields = JSON.parse(row.fields) as Fields;
     if (!query.filters.every((filter) => matches(filter, fieldValue(row, fields, filter.path, projectId)))) continue;
     const keys = fieldOrders.map((order) => getField(fields, order.path));
-    if (keys.some((key) => key === undefined)) continue;
-    const keep = kept < KEPT_ROW_CHARS;
-    if (keep) kept += row.fields.length;
-    found.push({ id: row.id, keys: keys as Value[], row: keep ? row : undefined });
+    if (keys.every((key) => key !== undefined)) kept.offer(row, keys as Value[]);
   }
 
-  const sorted = yield* sortInSlices(
-    found,
-    (a, b) => {
-      let field = 0;
-      for (const order of query.orderBy) {
-        const result = order.path.length === 0 ? compareStrings(a.id, b.id) : compareValues(a.keys[field], b.keys[field++]);
-        if (result !== 0) return order.descending ? -result : result;
-      }
-      return 0;
-    },
-    reads,
-  );
-  const end = query.limit === undefined ? undefined : query.offset + query.limit;
-  const results = sorted.slice(query.offset, end);
+  const sorted = yield* sortInSlices(kept.matches, compare, reads);
+  const results = sorted.slice(query.offset);
 
   if (results.length === 0) yield resultJson(readTime, transaction);
   for (const [index, match] of results.entries()) {

@@ -3,7 +3,7 @@ import { PAUSE, type Slice } from "./answerReads";
 /** Items sorted whole before the runs are merged: a few milliseconds of comparisons at most. */
 const RUN = 256;
 /** What one comparison counts for in a slice, in the bytes of reading that take as long. */
-const COMPARISON_BYTES = 64;
+export const COMPARISON_BYTES = 64;
 
 /**
  * A stable sort of `items` (left as they are) that pauses between pieces of

@@ -1,17 +1,16 @@
 import { afterAll, beforeAll, describe, expect, test } from "@jest/globals";
 import { collection, getDocs, orderBy, query, where } from "firebase/firestore/lite";
-import type { IncomingMessage } from "node:http";
 import {
   connectTestApp,
   createTestUser,
   documentResourceName,
-  openFirestoreAnswer,
   postFirestore,
   startLocalServices,
   type LocalServices,
   type TestApp,
   type TestUser,
 } from "../testing";
+import { holdAnswer } from "../testing/heldAnswers";
 import { MAX_SNAPSHOTS_PER_CALLER } from "./readSnapshots";
 
 let services: LocalServices;
@@ -89,45 +88,7 @@ const longReads = {
 };
 type LongRead = keyof typeof longReads;
 
-/** An answer read as a raw client reads it: up to where `until` matches what has arrived, then held there. */
-interface HeldAnswer {
-  status: number;
-  arrived: string;
-  /** Reads the rest and gives the whole answer. */
-  readOn(): Promise<string>;
-  goAway(): void;
-}
-
-async function hold(method: LongRead, body: object, token: string, until = /^\[\{"(found|document)":/): Promise<HeldAnswer> {
-  const answer: IncomingMessage = await openFirestoreAnswer(services, method, body, token);
-  const chunks: Buffer[] = [];
-  let arrived = "";
-  const ended = new Promise<void>((resolve) => answer.once("end", resolve));
-  let holding = true;
-  await new Promise<void>((resolve) => {
-    answer.on("data", (chunk: Buffer) => {
-      chunks.push(chunk);
-      if (!holding) return;
-      arrived += chunk.toString("latin1");
-      if (until.test(arrived) || answer.statusCode !== 200) {
-        holding = false;
-        answer.pause();
-        resolve();
-      }
-    });
-    answer.once("end", resolve);
-  });
-  return {
-    status: answer.statusCode ?? 0,
-    arrived,
-    readOn: async () => {
-      answer.resume();
-      await ended;
-      return Buffer.concat(chunks).toString("utf8");
-    },
-    goAway: () => answer.destroy(),
-  };
-}
+const hold = (method: LongRead, body: object, token: string, until?: RegExp) => holdAnswer(services, method, body, token, until);
 
 const ns = (results: Result[]) => results.map((result) => Number((result.found ?? result.document)!.fields.n.integerValue));
 const versions = (results: Result[]) => new Set(results.map((result) => (result.found ?? result.document)!.fields.version.integerValue));
