@@ -4,6 +4,8 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Timestamp } from "firebase/firestore/lite";
 import type { ReactNode } from "react";
 
+import { answerAfterLogin } from "@/test-utils/userSwitch";
+
 import { useGetUserMetadata, useUpdateUserMetadata } from "./useUserMetadata";
 import { getUserMetadata, updateUserMetadata, type UserMetadata } from "./userMetadata";
 
@@ -105,6 +107,20 @@ describe("writing profile fields", () => {
 
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(client.getQueryData(["user"])).toEqual(profile);
+  });
+
+  test("a write answered after another user logged in leaves that user's profile alone, and its wait does not end", async () => {
+    writeFields.mockImplementation(async (written) => written);
+    const { client, result } = renderWithCache(useUpdateUserMetadata, profile);
+    const bobs: UserMetadata = { ...profile, email: "bob@b.co", userId: "uid-2", brands: [] };
+    const login = answerAfterLogin(client, [writeFields], { user: bobs });
+    const ended = jest.fn();
+
+    startWrite(result.current.mutate, { brands: ["Zara", "COS"] }).then(ended, ended);
+    await login.settled();
+
+    login.expectNextUsersCache();
+    expect(ended).not.toHaveBeenCalled();
   });
 
   test("still settles after the calling screen has gone", async () => {

@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { QUERY_KEYS, USER_STALE_TIME } from "./queryKeys";
+import { useUserMutation } from "./useUserMutation";
 import { getUserMetadata, updateUserMetadata, type UserMetadata } from "./userMetadata";
 
 const USER_KEY = [QUERY_KEYS.user];
@@ -18,7 +19,7 @@ export function useGetUserMetadata(): { data: UserMetadata | undefined; isLoadin
  */
 export function useUpdateUserMetadata() {
   const queryClient = useQueryClient();
-  const { mutateAsync, isPending } = useMutation({
+  const { mutateAsync, isPending } = useUserMutation({
     mutationFn: updateUserMetadata,
     onSuccess: (written) =>
       queryClient.setQueryData<UserMetadata>(USER_KEY, (cached) => cached && { ...cached, ...written }),

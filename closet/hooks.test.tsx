@@ -4,6 +4,8 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { Timestamp } from "firebase/firestore/lite";
 import type { ReactNode } from "react";
 
+import { answerAfterLogin } from "@/test-utils/userSwitch";
+
 import { deleteItems } from "./deleteItems";
 import {
   useAddItem,
@@ -164,6 +166,24 @@ describe("mutation cache steps", () => {
     await waitFor(() => expect(errors).toHaveLength(1));
     expect(clothes()).toBe(cachedList);
     expect(stale()).toEqual([]);
+  });
+
+  it.each(cases)("$hook answered after another user logged in leaves that user's cache and the caller alone", async ({ use, arrange, argument }) => {
+    arrange();
+    const { client, wrapper } = setUp(cachedList);
+    const login = answerAfterLogin(client, [addItem, editItem, deleteClothingItem, deleteItems], {
+      clothes: [item("bob-shirt", { userId: "u2" })],
+      lookbooks: [],
+      outfits: [],
+    });
+    const { result } = renderHook(use, { wrapper });
+    const heard = jest.fn();
+
+    act(() => result.current(argument, { onSuccess: heard, onError: heard }));
+    await login.settled();
+
+    login.expectNextUsersCache();
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it("lays an edit over the cached item in its place, keeping createdAt and outfitsInUse", async () => {

@@ -1,7 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { markStale } from "@/backend/cachedList";
 import { CLOTHES_STALE_TIME, QUERY_KEYS } from "@/backend/queryKeys";
+import { useUserMutation } from "@/backend/useUserMutation";
 
 import { dropItems, mergeEditedItem, prependItem } from "./clothesCache";
 import { deleteItems } from "./deleteItems";
@@ -23,7 +24,7 @@ export function useGetClothes() {
 
 export function useAddItem() {
   const client = useQueryClient();
-  const { data, isPending, mutate } = useMutation({
+  const { data, isPending, mutate } = useUserMutation({
     mutationFn: addItem,
     onSuccess: (item) => prependItem(client, item),
   });
@@ -32,7 +33,7 @@ export function useAddItem() {
 
 export function useEditItem() {
   const client = useQueryClient();
-  const { data, isPending, mutate } = useMutation({
+  const { data, isPending, mutate } = useUserMutation({
     mutationFn: editItem,
     onSuccess: (edited) => {
       mergeEditedItem(client, edited);
@@ -45,7 +46,7 @@ export function useEditItem() {
 
 export function useDeleteClothingItem() {
   const client = useQueryClient();
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate } = useUserMutation({
     mutationFn: deleteClothingItem,
     onSuccess: (id) => {
       dropItems(client, [id]);
@@ -57,7 +58,7 @@ export function useDeleteClothingItem() {
 
 export function useDeleteMultipleClothingItems() {
   const client = useQueryClient();
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate } = useUserMutation({
     mutationFn: (ids: Iterable<string>) => deleteItems(ids),
     onSuccess: (ids) => {
       dropItems(client, ids);
@@ -68,6 +69,6 @@ export function useDeleteMultipleClothingItems() {
 }
 
 export function useRemoveBG() {
-  const { data, isPending, mutate } = useMutation({ mutationFn: removeBg, retry: false });
+  const { data, isPending, mutate } = useUserMutation({ mutationFn: removeBg, retry: false });
   return { data, isLoading: isPending, mutate };
 }

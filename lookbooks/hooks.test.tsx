@@ -4,6 +4,8 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Timestamp } from "firebase/firestore/lite";
 import type { ReactNode } from "react";
 
+import { answerAfterLogin } from "@/test-utils/userSwitch";
+
 import { useAddLookbook, useDeleteLookbook, useGetLookbooks, useUpdateLookbook, useUpdateLookbookName } from "./hooks";
 import { addLookbook, deleteLookbook, getLookbooks, updateLookbookName, updateLookbooks } from "./lookbookService";
 import type { Lookbook } from "./types";
@@ -103,6 +105,22 @@ describe("lookbook cache patches", () => {
 
     await waitFor(() => expect(errors).toEqual(["Error updating lookbook"]));
     expect(cache.list()).toBe(cached);
+  });
+
+  it.each(cases)("$hook answered after another user logged in leaves that user's cache and the caller alone", async ({ use, arrange, argument }) => {
+    arrange();
+    const cache = setUp();
+    const login = answerAfterLogin(cache.client, [addLookbook, updateLookbooks, updateLookbookName, deleteLookbook], {
+      lookbooks: [lookbook("bob-lookbook")],
+    });
+    const { result } = renderHook(use, { wrapper: cache.wrapper });
+    const heard = jest.fn();
+
+    act(() => result.current(argument, { onSuccess: heard, onError: heard }));
+    await login.settled();
+
+    login.expectNextUsersCache();
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it("a rename of a lookbook the list does not hold leaves the list and its stale mark as they are", async () => {

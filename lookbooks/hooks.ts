@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { LOOKBOOKS_STALE_TIME, QUERY_KEYS } from "@/backend/queryKeys";
+import { useUserMutation } from "@/backend/useUserMutation";
 
 import { addLookbook, deleteLookbook, getLookbooks, updateLookbookName, updateLookbooks } from "./lookbookService";
 import { dropLookbook, putLookbookFirst, renameLookbook, replaceLookbook } from "./lookbooksCache";
@@ -19,7 +20,7 @@ export function useGetLookbooks() {
 
 export function useAddLookbook() {
   const client = useQueryClient();
-  const { data, isPending, mutate } = useMutation({
+  const { data, isPending, mutate } = useUserMutation({
     mutationFn: addLookbook,
     onSuccess: (lookbook) => putLookbookFirst(client, lookbook),
   });
@@ -28,7 +29,7 @@ export function useAddLookbook() {
 
 export function useUpdateLookbook() {
   const client = useQueryClient();
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate } = useUserMutation({
     mutationFn: updateLookbooks,
     onSuccess: (lookbook) => replaceLookbook(client, lookbook),
   });
@@ -37,7 +38,7 @@ export function useUpdateLookbook() {
 
 export function useUpdateLookbookName() {
   const client = useQueryClient();
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate } = useUserMutation({
     mutationFn: updateLookbookName,
     onSuccess: (renamed) => renameLookbook(client, renamed),
   });
@@ -46,7 +47,7 @@ export function useUpdateLookbookName() {
 
 export function useDeleteLookbook() {
   const client = useQueryClient();
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate } = useUserMutation({
     mutationFn: deleteLookbook,
     onSuccess: (id) => dropLookbook(client, id),
   });

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 
 import { closetItem } from "@/closet/itemFixture";
 import type { ClosetItem } from "@/closet/types";
+import { answerAfterLogin } from "@/test-utils/userSwitch";
 
 import {
   useAddOutfit,
@@ -178,6 +179,25 @@ describe("mutation cache patches, run before the caller's onSuccess and without 
     await waitFor(() => expect(seen).toEqual([[outfits, expectedUsages]]));
     expect(cache.stale()).toEqual(stale);
     expect(getOutfits).not.toHaveBeenCalled();
+  });
+
+  it.each(cases)("$hook answered after another user logged in leaves that user's cache and the caller alone", async ({ use, arrange, argument }) => {
+    arrange();
+    const cache = setUp();
+    const login = answerAfterLogin(cache.client, [addOutfit, editOutfit, deleteOutfit, deleteOutfits, linkItemsWithOutfits], {
+      outfits: [outfit("bob-outfit", ["bob-shirt"])],
+      clothes: [closetItem("bob-shirt")],
+      lookbooks: [],
+    });
+    const { result } = renderHook(use, { wrapper: cache.wrapper });
+    const heard = jest.fn();
+
+    act(() => result.current(argument, { onSuccess: heard, onError: heard }));
+    await login.settled();
+
+    login.expectNextUsersCache();
+    expect(heard).not.toHaveBeenCalled();
+    expect(mockTrackErrorAdvanced).not.toHaveBeenCalled();
   });
 
   it("an edit puts the returned outfit in its place", async () => {

@@ -1,8 +1,9 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { useAnalytics } from "@/backend/analytics";
 import { markStale } from "@/backend/cachedList";
 import { OUTFITS_STALE_TIME, QUERY_KEYS } from "@/backend/queryKeys";
+import { useUserMutation } from "@/backend/useUserMutation";
 
 import {
   addOutfit,
@@ -30,7 +31,7 @@ export function useGetOutfits() {
 
 export function useAddOutfit() {
   const client = useQueryClient();
-  const { data, isPending, mutate } = useMutation({
+  const { data, isPending, mutate } = useUserMutation({
     mutationFn: addOutfit,
     onSuccess: ({ outfit, updatedItemIds, outfitUsage }) => {
       putOutfitFirst(client, outfit);
@@ -42,7 +43,7 @@ export function useAddOutfit() {
 
 export function useEditOutfit() {
   const client = useQueryClient();
-  const { data, isPending, mutate } = useMutation({
+  const { data, isPending, mutate } = useUserMutation({
     mutationFn: editOutfit,
     onSuccess: ({ outfit, updatedItemIds, outfitUsage }) => {
       replaceOutfit(client, outfit);
@@ -60,7 +61,7 @@ function failureText(error: unknown): string {
 export function useDeleteOutfit() {
   const client = useQueryClient();
   const { trackErrorAdvanced } = useAnalytics();
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate } = useUserMutation({
     mutationFn: deleteOutfit,
     onSuccess: ({ outfitId, updatedItemIds }) => {
       dropOutfits(client, [outfitId]);
@@ -76,7 +77,7 @@ export function useDeleteOutfit() {
 export function useDeleteMultipleOutfits() {
   const client = useQueryClient();
   const { trackErrorAdvanced } = useAnalytics();
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate } = useUserMutation({
     mutationFn: (ids: ReadonlySet<string>) => deleteOutfits(ids),
     onSuccess: ({ deletedOutfitIds, updatedItemIds }) => {
       dropOutfits(client, deletedOutfitIds);
@@ -91,7 +92,7 @@ export function useDeleteMultipleOutfits() {
 
 export function useLinkItemsWithOutfits() {
   const client = useQueryClient();
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate } = useUserMutation({
     mutationFn: () => linkItemsWithOutfits(),
     onSuccess: ({ updatedItemIds, itemOutfitMap }) => setUsages(client, updatedItemIds, itemOutfitMap),
   });

@@ -9,5 +9,15 @@ export type LoginState = "starting" | "signedOut" | "loggedIn";
 
 export const loginStateAtom = atom<LoginState>("starting");
 
-/** The id of the user the last login let in; none before the first login and after a sign-out. */
-export const loggedInUserAtom = atom<string | null>(null);
+/** The user a login let in: the one whose data the screens show. */
+export interface LoggedInUser {
+  uid: string;
+  email: string | null;
+}
+
+/**
+ * The user the last login let in; none before the first login and after a
+ * sign-out. Screens that show the account read it here, so they follow a
+ * change of user without being opened again.
+ */
+export const loggedInUserAtom = atom<LoggedInUser | null>(null);

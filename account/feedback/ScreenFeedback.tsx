@@ -1,8 +1,9 @@
+import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { Keyboard, TextInput, View } from "react-native";
 
 import { useAnalytics } from "@/backend/analytics";
-import { FIREBASE_AUTH } from "@/backend/firebase";
+import { loggedInUserAtom } from "@/state/loginState";
 import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
@@ -13,7 +14,7 @@ import { Text } from "@/ui/Text";
 export function ScreenFeedback() {
   const { track } = useAnalytics();
   const [feedback, setFeedback] = useState("");
-  const email = FIREBASE_AUTH.currentUser?.email ?? "";
+  const email = useAtomValue(loggedInUserAtom)?.email ?? "";
 
   const handlePressSubmit = () => {
     // Only the empty text is refused: blanks are somebody's feedback too.

@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 
 import { QUERY_KEYS } from "@/backend/queryKeys";
+import { useUserMutation } from "@/backend/useUserMutation";
 import type { UserMessage, UserMetadata } from "@/backend/userMetadata";
 
 import { markMessageSeen } from "./markMessageSeen";
@@ -15,7 +16,7 @@ const USER_KEY = [QUERY_KEYS.user];
  */
 export function useMarkMessageSeen() {
   const queryClient = useQueryClient();
-  const { mutate } = useMutation({
+  const { mutate } = useUserMutation({
     mutationFn: markMessageSeen,
     onMutate: (message: UserMessage) =>
       queryClient.setQueryData<UserMetadata>(USER_KEY, (cached) =>

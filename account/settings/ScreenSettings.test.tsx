@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
+import { createStore } from "jotai";
 import { Linking } from "react-native";
 
 import type { UserMessage } from "@/backend/userMetadata";
+import { loggedInUserAtom } from "@/state/loginState";
 
 import { lastAlert, pressAlertButton, render } from "@/test-utils/render";
 
@@ -56,6 +58,17 @@ const unseen = (count: number): UserMessage[] =>
   Array.from({ length: count }, (_, index) => ({ title: `M${index}`, description: "", createdAt: { seconds: index } as UserMessage["createdAt"] }));
 
 describe("the settings tab's rows", () => {
+  test("the account row shows the logged-in user's address and follows a change of user; none leaves it empty", () => {
+    const store = createStore();
+    store.set(loggedInUserAtom, { uid: "uid-ada", email: "ada@example.com" });
+    render(<ScreenSettings />, { store });
+    expect(screen.getByTestId("settings-email")).toHaveTextContent(/ada@example\.com/);
+    act(() => store.set(loggedInUserAtom, { uid: "uid-bob", email: "bob@example.com" }));
+    expect(screen.getByTestId("settings-email")).toHaveTextContent(/bob@example\.com/);
+    act(() => store.set(loggedInUserAtom, { uid: "uid-phone", email: null }));
+    expect(screen.getByTestId("settings-email")).not.toHaveTextContent(/@/);
+  });
+
   test("counts each cached list, a spinner where one still loads and nothing where its read failed", () => {
     mockLists.clothes = { data: undefined, isLoading: true };
     mockLists.lookbooks = { data: undefined, isLoading: false };

@@ -1,11 +1,12 @@
 import { router } from "expo-router";
+import { useAtomValue } from "jotai";
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAnalytics } from "@/backend/analytics";
-import { FIREBASE_AUTH } from "@/backend/firebase";
 import { settings } from "@/backend/settings";
+import { loggedInUserAtom } from "@/state/loginState";
 import { colors } from "@/ui/colors";
 import { GeneralIcon, MaterialIcon, type GeneralGlyph } from "@/ui/icons";
 import { Modal } from "@/ui/Modal";
@@ -57,7 +58,7 @@ export function ScreenSettings() {
   const { modalRef: changeLogRef, openModal: openChangeLog, closeModal: closeChangeLog } = useModal();
   const { modalRef: aboutUsRef, openModal: openAboutUs, dismissModal: dismissAboutUs } = useModal();
   const version = runningVersion();
-  const email = FIREBASE_AUTH.currentUser?.email ?? "";
+  const email = useAtomValue(loggedInUserAtom)?.email ?? "";
 
   const openLink = (key: string) => handleLinkPress(key, track);
   const handleReviewPress = () => openWithSystem(storePageUrl({ withReviews: true }));

@@ -12,13 +12,13 @@ interface SetUp {
   user?: SessionUser | null;
   loginState?: LoginState;
   /** The user of the last login, if any. */
-  loggedInUser?: string | null;
+  loggedInUser?: SessionUser | null;
   /** The auth service's report of the sign-out or deletion reaches the listener before the operation goes on. */
   reportedFirst?: boolean;
 }
 
 /** Operations over fakes that log every step by name; `failAt` makes that step throw. */
-function setUp({ failAt, user = ada, loginState = "loggedIn", loggedInUser = ada.uid, reportedFirst = false }: SetUp = {}) {
+function setUp({ failAt, user = ada, loginState = "loggedIn", loggedInUser = ada, reportedFirst = false }: SetUp = {}) {
   const steps: string[] = [];
   let state = loginState;
   let lastLogin = loggedInUser;
@@ -58,24 +58,26 @@ function setUp({ failAt, user = ada, loginState = "loggedIn", loggedInUser = ada
       state = next;
     },
     loggedInUser: () => lastLogin,
-    setLoggedInUser: (uid) => {
-      lastLogin = uid;
+    setLoggedInUser: (next) => {
+      lastLogin = next;
     },
     setLoginCompleted: step("setLoginCompleted"),
     clearSocialOnboardingFlag: step("clearSocialOnboardingFlag"),
     clearBrands: step("clearBrands"),
     clearSizes: step("clearSizes"),
-    clearQueryCache: () => {
-      step("clearQueryCache")();
-      queryClient.clear();
+    resetQueryCache: (readAgain) => {
+      step("resetQueryCache")(readAgain ? "readAgain" : "empty");
+      if (readAgain) void queryClient.resetQueries();
+      else queryClient.clear();
     },
+    hideLoader: step("hideLoader"),
     notify: step("notify"),
   };
   operations = createAuthOperations(deps);
   return { operations, steps, queryClient, loginState: () => state, loggedInUser: () => lastLogin };
 }
 
-const LEAVE_STEPS = ["setLoginState signedOut", "replaceRoute /", "resetUser", "clearBrands", "clearSizes", "clearQueryCache"];
+const LEAVE_STEPS = ["setLoginState signedOut", "replaceRoute /", "resetUser", "clearBrands", "clearSizes", "resetQueryCache empty", "hideLoader"];
 const LOGOUT_STEPS = ["signOut", ...LEAVE_STEPS];
 
 describe("logout", () => {
@@ -100,7 +102,8 @@ describe("logout", () => {
       await expect(operations.logout()).rejects.toThrow(new Error("Failed to logout"));
 
       expect(steps).toEqual(LOGOUT_STEPS.slice(0, Number(index) + 1));
-      if (failAt !== "clearQueryCache") expect(queryClient.getQueryData(["clothes"])).toEqual([]);
+      const emptied = Number(index) > LOGOUT_STEPS.indexOf("resetQueryCache empty");
+      expect(queryClient.getQueryData(["clothes"])).toEqual(emptied ? undefined : []);
     },
   );
 });
@@ -194,7 +197,7 @@ describe("the end of a login", () => {
 
 describe("a login of another user than the one logged in", () => {
   const bob: SessionUser = { uid: "uid-bob", email: "bob@example.com" };
-  const FORGET_STEPS = ["resetUser", "clearBrands", "clearSizes", "clearQueryCache"];
+  const FORGET_STEPS = ["resetUser", "clearBrands", "clearSizes", "resetQueryCache readAgain", "hideLoader"];
   const LOGIN_STEPS = ["identifyUser uid-bob,bob@example.com", "setLoginState loggedIn", "replaceRoute /main/closet", "setLoginCompleted"];
   const ONBOARDING_STEPS = [
     "identifyUser uid-bob,bob@example.com",
@@ -214,8 +217,8 @@ describe("a login of another user than the one logged in", () => {
     setup.queryClient.setQueryData(["clothes"], [{ id: "ada-shirt" }]);
     await run(setup.operations);
     expect(setup.steps).toEqual([...FORGET_STEPS, ...steps]);
-    expect(setup.queryClient.getQueryCache().getAll()).toHaveLength(0);
-    expect(setup.loggedInUser()).toBe(bob.uid);
+    expect(setup.queryClient.getQueryData(["clothes"])).toBeUndefined();
+    expect(setup.loggedInUser()).toEqual(bob);
   });
 
   test.each(runs)("of the two %s runs of one sign-in only the first cleans up", async (_, run, steps) => {
@@ -234,7 +237,7 @@ describe("a login of another user than the one logged in", () => {
     const setup = setUp(options);
     setup.queryClient.setQueryData(["clothes"], [{ id: "kept" }]);
     await setup.operations.login(user);
-    expect(setup.steps).not.toContain("clearQueryCache");
+    expect(setup.steps.filter((name) => name.startsWith("resetQueryCache"))).toEqual([]);
     expect(setup.queryClient.getQueryData(["clothes"])).toEqual([{ id: "kept" }]);
   });
 

@@ -27,13 +27,19 @@ export interface AuthOperationDeps {
   loginState(): LoginState;
   setLoginState(state: Exclude<LoginState, "starting">): void;
   /** The user the last login let in, until a sign-out (read and set). */
-  loggedInUser(): string | null;
-  setLoggedInUser(uid: string | null): void;
+  loggedInUser(): SessionUser | null;
+  setLoggedInUser(user: SessionUser | null): void;
   setLoginCompleted(): void;
   clearSocialOnboardingFlag(): void;
   clearBrands(): void;
   clearSizes(): void;
-  clearQueryCache(): void;
+  /**
+   * Forgets every cached answer of the user who leaves; with `readAgain`, the
+   * screens still showing one read theirs again for the user now signed in.
+   */
+  resetQueryCache(readAgain: boolean): void;
+  /** Takes down the full-screen loader of a write that ran for the user who leaves. */
+  hideLoader(): void;
   notify(message: string): void;
 }
 
@@ -58,13 +64,17 @@ export const ACCOUNT_DELETED = "Your account and all it's data has been successf
 export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
   const { session, analytics } = deps;
 
-  /** Forgets the user who leaves: their analytics identity, local lists and every cached answer. */
-  function forgetUser() {
+  /**
+   * Forgets the user who leaves: their analytics identity, local lists, every
+   * cached answer and the loader of a write still running for them.
+   */
+  function forgetUser(readAgain: boolean) {
     deps.setLoggedInUser(null);
     analytics.resetUser();
     deps.clearBrands();
     deps.clearSizes();
-    deps.clearQueryCache();
+    deps.resetQueryCache(readAgain);
+    deps.hideLoader();
   }
 
   /** Everything a sign-out and an account deletion leave behind them, in order. */
@@ -73,7 +83,7 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
     if (deps.loginState() === "signedOut") return;
     deps.setLoginState("signedOut");
     deps.replaceRoute("/");
-    forgetUser();
+    forgetUser(false);
   }
 
   /**
@@ -84,8 +94,9 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
    */
   function enter(user: SessionUser) {
     const previous = deps.loggedInUser();
-    if (previous !== null && previous !== user.uid) forgetUser();
-    deps.setLoggedInUser(user.uid);
+    // Screens already mounted stay, and read the next user's data in place of the previous one's.
+    if (previous !== null && previous.uid !== user.uid) forgetUser(true);
+    deps.setLoggedInUser({ uid: user.uid, email: user.email });
   }
 
   return {

@@ -3,12 +3,14 @@ import { router } from "expo-router";
 import { useSetAtom, useStore } from "jotai";
 import { useMemo } from "react";
 
+import { globalLoaderAtom } from "@/state/globalLoader";
 import { loginCompletedAtom } from "@/state/loginCompleted";
 import { loggedInUserAtom, loginStateAtom } from "@/state/loginState";
 import { showAlert } from "@/ui/alert";
 
 import { useAnalytics } from "../analytics";
 import { clearBrands, clearSizes, setOnboardingSocialAuth } from "../storage";
+import { forgetCachedAnswers } from "../userCache";
 import { createAuthOperations, type AuthOperations } from "./authOperations";
 import { firebaseSession } from "./firebaseSession";
 
@@ -27,12 +29,13 @@ export function useAuth(): AuthOperations {
         loginState: () => store.get(loginStateAtom),
         setLoginState: (state) => store.set(loginStateAtom, state),
         loggedInUser: () => store.get(loggedInUserAtom),
-        setLoggedInUser: (uid) => store.set(loggedInUserAtom, uid),
+        setLoggedInUser: (user) => store.set(loggedInUserAtom, user),
         setLoginCompleted: () => setLoginCompleted(true),
         clearSocialOnboardingFlag: () => setOnboardingSocialAuth(false),
         clearBrands,
         clearSizes,
-        clearQueryCache: () => queryClient.clear(),
+        resetQueryCache: (readAgain) => forgetCachedAnswers(queryClient, { readAgain }),
+        hideLoader: () => store.set(globalLoaderAtom, { isVisible: false, message: "" }),
         notify: (message) => showAlert(message),
       }),
     [analytics, queryClient, store, setLoginCompleted],
