@@ -2,6 +2,7 @@
 export const BENCHES: { file: string; fn: string }[] = [
   { file: "scripts/bench/backend.bench.ts", fn: "benchBackend" },
   { file: "scripts/bench/longAnswer.bench.ts", fn: "benchLongAnswer" },
+  { file: "scripts/bench/queryMemory.bench.ts", fn: "benchQueryMemory" },
   { file: "scripts/bench/imaging.bench.ts", fn: "benchImaging" },
   { file: "scripts/bench/webApp.bench.ts", fn: "benchWebApp" },
   { file: "scripts/bench/closet.bench.ts", fn: "benchCloset" },
