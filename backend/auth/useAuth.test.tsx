@@ -7,7 +7,8 @@ import { createStore, Provider as JotaiProvider } from "jotai";
 import type { ReactNode } from "react";
 
 import { loginCompletedAtom } from "@/state/loginCompleted";
-import { loginStateAtom } from "@/state/loginState";
+import { globalLoaderAtom } from "@/state/globalLoader";
+import { loggedInUserAtom, loginStateAtom } from "@/state/loginState";
 import { testQueryClient } from "@/test-utils/render";
 
 import { KEYS, storage } from "../storage";
@@ -76,7 +77,7 @@ test("the login is not complete at start, a login completes it and a later logou
   expect(store.get(loginStateAtom)).toBe("signedOut");
 });
 
-test("a sign-in of another user empties the cache once, whichever of the page's and the listener's logins runs first", async () => {
+test("a sign-in of another user empties the cache once and takes the loader down, whichever of the page's and the listener's logins runs first", async () => {
   const ada = { uid: "uid-ada", email: "ada@example.com" } as User;
   const bob = { uid: "uid-bob", email: "bob@example.com" } as User;
   storage().set(KEYS.sizes, "[\"M\"]");
@@ -84,9 +85,12 @@ test("a sign-in of another user empties the cache once, whichever of the page's 
   const listener = renderHook(useAuth, { wrapper }).result;
   await act(() => listener.current.login(ada));
   queryClient.setQueryData(["clothes"], [{ id: "ada-shirt" }]);
+  store.set(globalLoaderAtom, { isVisible: true, message: "Updating item" });
 
   await act(() => page.current.login(bob));
   expect(queryClient.getQueryData(["clothes"])).toBeUndefined();
+  expect(store.get(globalLoaderAtom).isVisible).toBe(false);
+  expect(store.get(loggedInUserAtom)).toEqual({ uid: "uid-bob", email: "bob@example.com" });
   expect(storage().getString(KEYS.sizes)).toBeUndefined();
   queryClient.setQueryData(["clothes"], [{ id: "bob-shirt" }]);
   await act(() => listener.current.login(bob));
