@@ -104,6 +104,17 @@ describe("what the detail shows", () => {
     expect(screen.queryByText("No such lookbook found")).toBeNull();
   });
 
+  test("a failed re-read of a lookbook without entries shows the error in place of No Items Yet, and Add still", async () => {
+    jest.mocked(getLookbooks).mockRejectedValue(new Error("Error fetching lookbook"));
+    const { queryClient } = openDetail("lb1", [lookbookOf("lb1", "Summer")]);
+    expect(await screen.findByText("No Items Yet")).toBeOnTheScreen();
+    await act(() => queryClient.refetchQueries({ queryKey: [QUERY_KEYS.lookbooks] }));
+    expect(await screen.findByText("Error Occured")).toBeOnTheScreen();
+    expect(screen.queryByText("No Items Yet")).toBeNull();
+    expect(screen.queryByText("Start by adding items to your lookbook")).toBeNull();
+    expect(screen.getByText("Add")).toBeOnTheScreen();
+  });
+
   test("a failed re-read shows the error over the entries still held, which stay pressable", async () => {
     jest.mocked(getLookbooks).mockRejectedValue(new Error("Error fetching lookbook"));
     const { queryClient } = openDetail("lb1", [summer]);

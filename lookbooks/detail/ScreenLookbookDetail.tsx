@@ -76,7 +76,8 @@ export function ScreenLookbookDetail({ id }: { id: string }) {
           <Empty message="No such lookbook found" />
         </View>
       )}
-      {lookbook && !hasEntries && <NoEntries />}
+      {/* The error stands where No Items Yet would, and says more. */}
+      {lookbook && !hasEntries && !isError && <NoEntries />}
       {hasEntries && <EntryGrid entries={lookbook.outfits} />}
       {isError && <ErrorOverlay className="inset-0" />}
       {lookbook && (

@@ -63,6 +63,23 @@ describe("ScreenLookbooks", () => {
     expect(router.push).toHaveBeenCalledWith("/main/lookbooks/old");
   });
 
+  test("a failed re-read of an empty list shows the error alone; a read that succeeds again brings the empty block back", async () => {
+    jest.mocked(getLookbooks).mockRejectedValue(new Error("Error fetching lookbook"));
+    const { queryClient } = renderTab([]);
+    expect(screen.getByText("Start by adding a lookbook")).toBeOnTheScreen();
+    await act(() => queryClient.refetchQueries({ queryKey: [QUERY_KEYS.lookbooks] }));
+    expect(await screen.findByText("Error Occured")).toBeOnTheScreen();
+    expect(screen.getByText("Something went wrong")).toBeOnTheScreen();
+    expect(screen.queryByText("Nothing Found")).toBeNull();
+    expect(screen.queryByText("Start by adding a lookbook")).toBeNull();
+    expect(screen.getByText("New Lookbook")).toBeOnTheScreen();
+
+    jest.mocked(getLookbooks).mockResolvedValue([]);
+    await act(() => queryClient.refetchQueries({ queryKey: [QUERY_KEYS.lookbooks] }));
+    expect(await screen.findByText("Start by adding a lookbook")).toBeOnTheScreen();
+    expect(screen.queryByText("Error Occured")).toBeNull();
+  });
+
   test("a failed first read shows the error block; a failed re-read keeps the grid below it, drawn under the block, which takes no touch", async () => {
     jest.mocked(getLookbooks).mockRejectedValue(new Error("Error fetching lookbook"));
     const { queryClient } = renderTab();

@@ -34,7 +34,8 @@ export function ScreenLookbooks() {
     <View className="flex-1 bg-white" style={{ paddingTop: top }}>
       <ScreenHeader className="px-4" title="Lookbooks" showFilter={false} />
       <View className="flex-1 px-2">
-        {data !== undefined && data.length === 0 && !isLoading && (
+        {/* The error says more than the empty list, which it would be drawn over. */}
+        {data !== undefined && data.length === 0 && !isLoading && !isError && (
           <View className={`absolute items-center justify-center ${PLACED}`}>
             <Empty message="Start by adding a lookbook" />
           </View>
