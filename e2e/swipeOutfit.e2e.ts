@@ -52,17 +52,12 @@ async function swipeRowTo(page: Page, category: string, cell: number) {
   // A text, so the test build's transforms leave the page's code alone.
   const selector = `[data-testid="swipe-row-${category}-list"]`;
   const rested = `Math.abs(document.querySelector('${selector}').scrollLeft - ${cell * CELL}) < 1`;
-  const swipeAndRest = async () => {
-    await touchSwipe(page, rowScroller(page, category), cell * CELL);
-    return page.waitForFunction(rested, undefined, { timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    );
-  };
-  // On a busy machine Chromium now and then drops a whole synthetic touch
-  // sequence before the row scrolls at all; a row left untouched gets one more swipe.
-  const untouched = `document.querySelector('${selector}').scrollLeft === 0`;
-  if (!(await swipeAndRest()) && !((await page.evaluate(untouched)) && (await swipeAndRest()))) {
+  await touchSwipe(page, rowScroller(page, category), cell * CELL);
+  const rests = await page.waitForFunction(rested, undefined, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!rests) {
     const left = await page.evaluate(`document.querySelector('${selector}').scrollLeft`);
     throw new Error(`The ${category} row rests at ${left}, not at ${cell * CELL}`);
   }
@@ -161,6 +156,25 @@ describe("the swipe outfit builder in the browser", () => {
       expect(placed.rotation).toBe(0);
     });
     await byTestId(page, `outfit-tile-${stored.docs[0].id}`).waitFor();
+    await page.context().close();
+  });
+
+  test("the first swipe right after the chooser has left the screen moves its row: nothing of the closed chooser takes the touch", async () => {
+    const { user, app, uid } = await newUser();
+    await seedCloset(app, uid, [item("Tops", "Red"), item("Tops", "Blue"), item("Tops", "White")]);
+    const page = await openTouchPage();
+    await signInPastWelcome(page, user.email, user.password);
+    await openSwipeBuilder(page);
+    await swipeRowReady(page, "Tops");
+    const box = await rowScroller(page, "Tops").boundingBox();
+    if (!box) throw new Error("The Tops row is not on the page");
+    // What a touch at the row's middle lands on.
+    const hit = await page.evaluate<string>(`(() => {
+      const node = document.elementFromPoint(${box.x + box.width / 2}, ${box.y + box.height / 2});
+      return node?.closest("[data-testid]")?.getAttribute("data-testid") ?? node?.getAttribute("aria-label") ?? String(node?.tagName);
+    })()`);
+    expect(hit).toMatch(/^swipe-(cell|row)-/);
+    await swipeRowTo(page, "Tops", 1);
     await page.context().close();
   });
 

@@ -12,10 +12,12 @@ export async function openSwipeBuilder(page: Page): Promise<void> {
   await byTestId(page, "create-outfit-swipe").click();
   await page.waitForURL("**/main/outfits/create-swippable");
   await byTestId(page, "swipe-builder").waitFor();
-  // Touches aimed while the page still slides in would land beside the rows.
+  // Touches aimed while the page still slides in would land beside the rows; a user
+  // starts once the page stands in place and the chooser has gone from view.
   await page.waitForFunction(`(() => {
     const builder = document.querySelector('[data-testid="swipe-builder"]');
-    return builder !== null && Math.abs(builder.getBoundingClientRect().left) < 0.5;
+    const chooser = document.querySelector('[data-testid="create-outfit-sheet"]');
+    return builder !== null && Math.abs(builder.getBoundingClientRect().left) < 0.5 && (chooser === null || chooser.getBoundingClientRect().top >= innerHeight);
   })()`);
 }
 
