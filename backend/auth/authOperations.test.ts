@@ -71,6 +71,7 @@ function setUp({ failAt, user = ada, loginState = "loggedIn", loggedInUser = ada
       else queryClient.clear();
     },
     hideLoader: step("hideLoader"),
+    clearWorkInProgress: step("clearWorkInProgress"),
     notify: step("notify"),
   };
   operations = createAuthOperations(deps);
@@ -197,7 +198,7 @@ describe("the end of a login", () => {
 
 describe("a login of another user than the one logged in", () => {
   const bob: SessionUser = { uid: "uid-bob", email: "bob@example.com" };
-  const FORGET_STEPS = ["resetUser", "clearBrands", "clearSizes", "resetQueryCache readAgain", "hideLoader"];
+  const FORGET_STEPS = ["resetUser", "clearBrands", "clearSizes", "resetQueryCache readAgain", "hideLoader", "clearWorkInProgress"];
   const LOGIN_STEPS = ["identifyUser uid-bob,bob@example.com", "setLoginState loggedIn", "replaceRoute /main/closet", "setLoginCompleted"];
   const ONBOARDING_STEPS = [
     "identifyUser uid-bob,bob@example.com",

@@ -40,6 +40,8 @@ export interface AuthOperationDeps {
   resetQueryCache(readAgain: boolean): void;
   /** Takes down the full-screen loader of a write that ran for the user who leaves. */
   hideLoader(): void;
+  /** Empties the editors and pickers of the user who leaves, whose pages stay mounted. */
+  clearWorkInProgress(): void;
   notify(message: string): void;
 }
 
@@ -66,15 +68,18 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
 
   /**
    * Forgets the user who leaves: their analytics identity, local lists, every
-   * cached answer and the loader of a write still running for them.
+   * cached answer and the loader of a write still running for them. When
+   * another user comes in over them, the screens stay mounted: they read the
+   * next user's data, and the editors and pickers among them are emptied.
    */
-  function forgetUser(readAgain: boolean) {
+  function forgetUser(toAnotherUser: boolean) {
     deps.setLoggedInUser(null);
     analytics.resetUser();
     deps.clearBrands();
     deps.clearSizes();
-    deps.resetQueryCache(readAgain);
+    deps.resetQueryCache(toAnotherUser);
     deps.hideLoader();
+    if (toAnotherUser) deps.clearWorkInProgress();
   }
 
   /** Everything a sign-out and an account deletion leave behind them, in order. */
@@ -94,7 +99,6 @@ export function createAuthOperations(deps: AuthOperationDeps): AuthOperations {
    */
   function enter(user: SessionUser) {
     const previous = deps.loggedInUser();
-    // Screens already mounted stay, and read the next user's data in place of the previous one's.
     if (previous !== null && previous.uid !== user.uid) forgetUser(true);
     deps.setLoggedInUser({ uid: user.uid, email: user.email });
   }

@@ -7,8 +7,10 @@ import { createStore, Provider as JotaiProvider } from "jotai";
 import type { ReactNode } from "react";
 
 import { loginCompletedAtom } from "@/state/loginCompleted";
+import type { OutfitClothingItem } from "@/outfits/types";
 import { globalLoaderAtom } from "@/state/globalLoader";
 import { loggedInUserAtom, loginStateAtom } from "@/state/loginState";
+import { outfitClothingItemAtom } from "@/state/outfitEditor";
 import { testQueryClient } from "@/test-utils/render";
 
 import { KEYS, storage } from "../storage";
@@ -77,7 +79,7 @@ test("the login is not complete at start, a login completes it and a later logou
   expect(store.get(loginStateAtom)).toBe("signedOut");
 });
 
-test("a sign-in of another user empties the cache once and takes the loader down, whichever of the page's and the listener's logins runs first", async () => {
+test("a sign-in of another user empties the cache and the editors once and takes the loader down, whichever of the page's and the listener's logins runs first", async () => {
   const ada = { uid: "uid-ada", email: "ada@example.com" } as User;
   const bob = { uid: "uid-bob", email: "bob@example.com" } as User;
   storage().set(KEYS.sizes, "[\"M\"]");
@@ -86,10 +88,12 @@ test("a sign-in of another user empties the cache once and takes the loader down
   await act(() => listener.current.login(ada));
   queryClient.setQueryData(["clothes"], [{ id: "ada-shirt" }]);
   store.set(globalLoaderAtom, { isVisible: true, message: "Updating item" });
+  store.set(outfitClothingItemAtom, [{ id: "ada-shirt" } as OutfitClothingItem]);
 
   await act(() => page.current.login(bob));
   expect(queryClient.getQueryData(["clothes"])).toBeUndefined();
   expect(store.get(globalLoaderAtom).isVisible).toBe(false);
+  expect(store.get(outfitClothingItemAtom)).toEqual([]);
   expect(store.get(loggedInUserAtom)).toEqual({ uid: "uid-bob", email: "bob@example.com" });
   expect(storage().getString(KEYS.sizes)).toBeUndefined();
   queryClient.setQueryData(["clothes"], [{ id: "bob-shirt" }]);

@@ -6,6 +6,7 @@ import { useMemo } from "react";
 import { globalLoaderAtom } from "@/state/globalLoader";
 import { loginCompletedAtom } from "@/state/loginCompleted";
 import { loggedInUserAtom, loginStateAtom } from "@/state/loginState";
+import { clearWorkInProgress } from "@/state/workInProgress";
 import { showAlert } from "@/ui/alert";
 
 import { useAnalytics } from "../analytics";
@@ -36,6 +37,7 @@ export function useAuth(): AuthOperations {
         clearSizes,
         resetQueryCache: (readAgain) => forgetCachedAnswers(queryClient, { readAgain }),
         hideLoader: () => store.set(globalLoaderAtom, { isVisible: false, message: "" }),
+        clearWorkInProgress: () => clearWorkInProgress(store),
         notify: (message) => showAlert(message),
       }),
     [analytics, queryClient, store, setLoginCompleted],
