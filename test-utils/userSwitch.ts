@@ -11,7 +11,7 @@ type MockedService = (...args: never[]) => Promise<unknown>;
 /**
  * Makes each mocked service answer only once another user has logged in: the
  * cache is handed over, and the next user's lists (`next`) are read into it,
- * before the answer comes. Resolves once every started call has answered.
+ * before the answer comes.
  */
 export function answerAfterLogin(client: QueryClient, services: MockedService[], next: Partial<Record<QueryKeyName, unknown>>) {
   const answers: Promise<unknown>[] = [];
