@@ -96,7 +96,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     unverifiedBodies: new BodyBudget(limits.unverifiedBodyBytes),
   };
   const access: AccessPolicy = { appOrigins: new Set(options.appOrigins ?? []), networkHost: options.networkHost };
-  const store = new DocumentStore(options.dataDir);
+  const store = new DocumentStore(options.dataDir, limits);
   const app = await buildApp(ctx, store, access, options.logLevel);
   try {
     seedAppConfig(store);

@@ -2,7 +2,8 @@
  * The bounds that keep one client from holding the local server: how long a
  * request may take to arrive, what the bodies of requests without a verified
  * caller may hold together, and what one user's unfinished resumable uploads
- * may hold. Tests start the server with tighter ones so they need not wait.
+ * may hold, and how long a long answer may keep a snapshot of the documents.
+ * Tests start the server with tighter ones so they need not wait.
  */
 export interface ServiceLimits {
   /** A request's headers and whole body must arrive within this, or its connection is closed. */
@@ -21,6 +22,12 @@ export interface ServiceLimits {
   uploadMaxAgeMs: number;
   /** How often abandoned uploads are looked for while the server runs. */
   uploadSweepMs: number;
+  /** The longest a long answer holds its snapshot of the documents, from its first pause to its end. */
+  answerHeldMs: number;
+  /** The longest a streaming answer waits for its client to take the piece before. */
+  answerStalledMs: number;
+  /** Past this size of the documents' write-ahead log, no long answer starts while others hold their snapshots. */
+  answerLogBytes: number;
 }
 
 const MIB = 1024 * 1024;
@@ -38,6 +45,11 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   uploadBytesPerUser: 256 * MIB,
   uploadMaxAgeMs: 60 * 60_000,
   uploadSweepMs: 5 * 60_000,
+  // An answer of hundreds of MB streams in seconds over loopback; a phone's
+  // closet answer is a few MB. Held snapshots keep the log from being cut.
+  answerHeldMs: 60_000,
+  answerStalledMs: 15_000,
+  answerLogBytes: 256 * MIB,
 };
 
 /** The defaults with `overrides` applied. */

@@ -36,6 +36,7 @@ const SCANNED_ROW_BYTES = 256;
  */
 export class AnswerReads implements Slice {
   private snapshot: Snapshot | undefined;
+  private pinnedAt = 0;
   private spent = 0;
 
   constructor(
@@ -59,7 +60,14 @@ export class AnswerReads implements Slice {
 
   /** Takes the snapshot the rest of the answer reads from; refused (429) past the bounds of ReadSnapshots. */
   pin(): void {
-    this.snapshot ??= this.snapshots.take(this.caller);
+    if (this.snapshot) return;
+    this.snapshot = this.snapshots.take(this.caller);
+    this.pinnedAt = performance.now();
+  }
+
+  /** Since when (performance.now) the answer holds its snapshot. */
+  get heldSince(): number {
+    return this.pinnedAt;
   }
 
   release(): void {

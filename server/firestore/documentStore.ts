@@ -1,11 +1,12 @@
 import type Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
+import { DEFAULT_LIMITS, type ServiceLimits } from "../serviceLimits";
 import { AnswerReads } from "./answerReads";
 import { DocumentRows } from "./documentRows";
 import { openDocumentsFile } from "./documentSchema";
 import { ownerOf } from "./ownerRules";
-import { ReadSnapshots } from "./readSnapshots";
+import { logFileBytes, ReadSnapshots } from "./readSnapshots";
 import { upgradeStoredValues } from "./storedValuesUpgrade";
 import type { DocumentPath } from "./resourceNames";
 import type { Fields } from "./values";
@@ -33,6 +34,9 @@ export interface Partition {
   userId?: string;
 }
 
+/** What the write-ahead log keeps of its file once copied into the database: SQLite cuts it back to this as it starts over. */
+export const LOG_KEPT_BYTES = 16 * 1024 * 1024;
+
 const partitionKey = (collection: string, userId: string | null | undefined) => JSON.stringify([collection, userId ?? null]);
 
 /** The documents of the database, one row each, in `dataDir/firestore.sqlite`. */
@@ -46,13 +50,14 @@ export class DocumentStore {
   /** Changes counted per partition since the store opened: a query in a transaction is checked against these. */
   private readonly revisions = new Map<string, number>();
 
-  constructor(dataDir: string) {
+  constructor(dataDir: string, limits: Pick<ServiceLimits, "answerLogBytes"> = DEFAULT_LIMITS) {
     mkdirSync(dataDir, { recursive: true });
     const file = path.join(dataDir, "firestore.sqlite");
     this.db = openDocumentsFile(file);
+    this.db.pragma(`journal_size_limit = ${LOG_KEPT_BYTES}`);
     upgradeStoredValues(this.db);
     this.rows = new DocumentRows(this.db);
-    this.snapshots = new ReadSnapshots(file);
+    this.snapshots = new ReadSnapshots(file, limits.answerLogBytes, () => this.trimLog(file));
     this.upsert = this.db.prepare(
       `INSERT INTO documents (collection, id, user_id, create_time, update_time, fields) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (collection, id) DO UPDATE SET user_id = excluded.user_id, create_time = excluded.create_time,
@@ -101,6 +106,16 @@ export class DocumentStore {
   write(changes: DocumentChange[]): void {
     // Counted only once the changes have landed.
     for (const key of this.writeAll(changes)) this.revisions.set(key, (this.revisions.get(key) ?? 0) + 1);
+  }
+
+  /**
+   * Copies the write-ahead log into the database and cuts its file to
+   * nothing, once no snapshot holds it: snapshots held while others wrote
+   * leave it at everything written meanwhile, and SQLite would otherwise
+   * keep that size until its next start.
+   */
+  private trimLog(file: string): void {
+    if (logFileBytes(file) > LOG_KEPT_BYTES) this.db.pragma("wal_checkpoint(TRUNCATE)");
   }
 
   close(): void {

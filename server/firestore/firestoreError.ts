@@ -9,6 +9,7 @@ const HTTP_STATUS = {
   ABORTED: 409,
   RESOURCE_EXHAUSTED: 429,
   INTERNAL: 500,
+  DEADLINE_EXCEEDED: 504,
 } as const;
 
 export type RpcStatus = keyof typeof HTTP_STATUS;

@@ -4,16 +4,20 @@ import os from "node:os";
 import path from "node:path";
 import { DocumentStore } from "./documentStore";
 import { FirestoreError } from "./firestoreError";
-import { MAX_SNAPSHOTS, MAX_SNAPSHOTS_PER_CALLER, ReadSnapshots, type Snapshot } from "./readSnapshots";
+import { logFileBytes, MAX_SNAPSHOTS, MAX_SNAPSHOTS_PER_CALLER, ReadSnapshots, type Snapshot } from "./readSnapshots";
 
 let folder: string;
 let store: DocumentStore;
 let snapshots: ReadSnapshots;
+let trims: number;
+/** The log size past which no snapshot is handed out while one is held, in this test. */
+const LOG_BYTES = 256 * 1024;
 
 beforeEach(() => {
   folder = mkdtempSync(path.join(os.tmpdir(), "wardova-snapshots-"));
   store = new DocumentStore(folder);
-  snapshots = new ReadSnapshots(path.join(folder, "firestore.sqlite"));
+  trims = 0;
+  snapshots = new ReadSnapshots(path.join(folder, "firestore.sqlite"), LOG_BYTES, () => (trims += 1));
 });
 
 afterEach(() => {
@@ -44,10 +48,11 @@ test("snapshots are held within a bound per caller and one for the server; one g
   for (const snapshot of held.slice(1)) snapshots.give(snapshot);
 });
 
+const where = { collection: "clothes", id: "a" };
+const write = (note: string) =>
+  store.write([{ path: where, next: { path: where, fields: { note: { stringValue: note } }, createTime: "t", updateTime: note } }]);
+
 test("a snapshot reads the store as it stood when taken, whatever is written after", () => {
-  const where = { collection: "clothes", id: "a" };
-  const write = (note: string) =>
-    store.write([{ path: where, next: { path: where, fields: { note: { stringValue: note } }, createTime: "t", updateTime: note } }]);
   write("before");
   const snapshot = snapshots.take("one");
   write("after");
@@ -56,4 +61,17 @@ test("a snapshot reads the store as it stood when taken, whatever is written aft
   const later = snapshots.take("one");
   expect(later.rows.stamp(where)?.updateTime).toBe("after");
   snapshots.give(later);
+});
+
+test("while one is held and the log has grown past its bound, no other is handed out; the last given back has the log cut back", () => {
+  const first = snapshots.take("one");
+  const second = snapshots.take("two");
+  for (let n = 0; logFileBytes(path.join(folder, "firestore.sqlite")) <= LOG_BYTES; n++) write(`${n}${"x".repeat(10_000)}`);
+  expect(refusalOf(() => snapshots.take("three"))).toBe("RESOURCE_EXHAUSTED");
+  snapshots.give(first);
+  expect(trims).toBe(0);
+  snapshots.give(second);
+  expect(trims).toBe(1);
+  // None held: a long answer may start whatever the log's size.
+  snapshots.give(snapshots.take("three"));
 });

@@ -1,4 +1,5 @@
 import Database from "better-sqlite3";
+import { statSync } from "node:fs";
 import { DocumentRows } from "./documentRows";
 import { FirestoreError } from "./firestoreError";
 
@@ -48,19 +49,33 @@ export class Snapshot {
   }
 }
 
-/** The store's snapshot connections: handed to long answers within the bounds, taken back when they end. */
+/**
+ * The store's snapshot connections: handed to long answers within the
+ * bounds, taken back when they end. While any is held, SQLite cannot cut
+ * its write-ahead log back, and it grows by everything written meanwhile;
+ * so past `logBytes` no new one is handed out until those held have ended
+ * (each within its time bound), and when the last is given back the log is
+ * cut back (`trimLog`).
+ */
 export class ReadSnapshots {
   private readonly idle: Snapshot[] = [];
   private readonly held = new Map<Snapshot, string>();
   private readonly heldBy = new Map<string, number>();
 
-  constructor(private readonly file: string) {}
+  constructor(
+    private readonly file: string,
+    private readonly logBytes: number,
+    private readonly trimLog: () => void,
+  ) {}
 
   /** A snapshot of the store as it stands now, for `caller`'s answer; give it back with `give`. */
   take(caller: string): Snapshot {
     const callers = this.heldBy.get(caller) ?? 0;
     if (this.held.size >= MAX_SNAPSHOTS || callers >= MAX_SNAPSHOTS_PER_CALLER) {
       throw new FirestoreError("RESOURCE_EXHAUSTED", "Too many long answers are being sent; retry once one has been read.");
+    }
+    if (this.held.size > 0 && logFileBytes(this.file) > this.logBytes) {
+      throw new FirestoreError("RESOURCE_EXHAUSTED", "Long answers wait while the database's log is cut back; retry within a minute.");
     }
     const snapshot = this.idle.pop() ?? new Snapshot(this.file);
     snapshot.begin();
@@ -79,6 +94,7 @@ export class ReadSnapshots {
     snapshot.end();
     if (this.idle.length < IDLE_KEPT) this.idle.push(snapshot);
     else snapshot.close();
+    if (this.held.size === 0) this.trimLog();
   }
 
   close(): void {
@@ -87,4 +103,9 @@ export class ReadSnapshots {
     this.held.clear();
     this.heldBy.clear();
   }
+}
+
+/** The size of the write-ahead log of the store's file. */
+export function logFileBytes(file: string): number {
+  return statSync(`${file}-wal`, { throwIfNoEntry: false })?.size ?? 0;
 }

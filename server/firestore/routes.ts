@@ -80,7 +80,7 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
         const partition = partitionOf(query);
         const revision = store.revision(partition);
         const record = recorder(caller, inTransaction);
-        return sendAnswer(reply, reads, Boolean(record), () => queryAnswer(reads, query, ctx.projectId, readTime, record?.([{ partition, revision }])));
+        return sendAnswer(reply, reads, ctx.limits, Boolean(record), () => queryAnswer(reads, query, ctx.projectId, readTime, record?.([{ partition, revision }])));
       }
       if (target.parentPath !== "") throw new FirestoreError("NOT_FOUND", `${target.method} is served at the documents root only.`);
       if (target.method === "commit") {
@@ -96,7 +96,7 @@ export async function registerFirestore(app: FastifyInstance, ctx: ServerContext
         const reads = store.answerReads(caller?.uid ?? "");
         const readTime = nextServerTime();
         const record = recorder(caller, inTransaction);
-        return sendAnswer(reply, reads, Boolean(record), () => batchGetAnswer(reads, caller, paths, ctx.projectId, readTime, record));
+        return sendAnswer(reply, reads, ctx.limits, Boolean(record), () => batchGetAnswer(reads, caller, paths, ctx.projectId, readTime, record));
       }
       if (target.method === "beginTransaction") return reply.send({ transaction: transactions.begin(caller, body.options) });
       if (target.method === "rollback") {

@@ -11,6 +11,8 @@ export interface LocalServices {
   authHost: string;
   /** "127.0.0.1:PORT" of the local server (Firestore, Storage, image processing, analytics). */
   serverHost: string;
+  /** The server's data folder, when `startLocalServices` made it (`stop` removes it). */
+  dataDir?: string;
   projectId: string;
   bucket: string;
   stop(): Promise<void>;
@@ -61,6 +63,7 @@ export async function startLocalServices({ appOrigins = [], limits }: LocalServi
   return {
     authHost: auth.host,
     serverHost: `127.0.0.1:${running.port}`,
+    dataDir,
     projectId: PROJECT_ID,
     bucket: BUCKET,
     stop: async () => {
