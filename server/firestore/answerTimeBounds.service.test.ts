@@ -9,27 +9,24 @@ import { logFileBytes, MAX_SNAPSHOTS, MAX_SNAPSHOTS_PER_CALLER } from "./readSna
 
 const MIB = 2 ** 20;
 const LONG_TEXT = 900_000;
-/** A batchGet naming one's own long document this often: some 14 MB, more than the sockets between server and client hold. */
-const NAMED = 16;
+/** A user's long documents: read in one batchGet, some 13 MB, more than the sockets between server and client hold. */
+const DOCUMENTS = 14;
 /** The bound a test waits for: long enough for it to write what it writes meanwhile. */
 const BOUND = 5_000;
 /** Long enough that no test would pass by waiting for it. */
 const NEVER = 10 * 60_000;
 
-/** Documents a writer rewrites in each commit, with new text each time so that every page of them is written again. */
-const REWRITTEN = 8;
-
 interface Reader {
   user: TestUser;
-  /** The caller's long answer. */
+  /** The caller's long answer: all of its documents. */
   longRead: { documents: string[] };
-  /** A commit of some 7 MB of new text to the caller's own documents. */
+  /** A commit of new text to all of them, so that every page of them is written again. */
   rewrite: () => Promise<number>;
 }
 
 async function readerOf(services: LocalServices): Promise<Reader> {
   const user = await createTestUser(services);
-  const names = Array.from({ length: REWRITTEN }, (_, i) => documentResourceName(services, `clothes/${user.uid}-${i}`));
+  const names = Array.from({ length: DOCUMENTS }, (_, i) => documentResourceName(services, `clothes/${user.uid}-${i}`));
   const rewrite = async () => {
     const writes = names.map((name) => ({
       update: { name, fields: { userId: { stringValue: user.uid }, note: { stringValue: randomBytes(LONG_TEXT / 2).toString("hex") } } },
@@ -37,13 +34,13 @@ async function readerOf(services: LocalServices): Promise<Reader> {
     return (await postFirestore(services, "commit", { writes }, user.idToken)).status;
   };
   expect(await rewrite()).toBe(200);
-  return { user, longRead: { documents: Array.from({ length: NAMED }, () => names[0]) }, rewrite };
+  return { user, longRead: { documents: names }, rewrite };
 }
 
 const logOf = (services: LocalServices) => logFileBytes(path.join(services.dataDir!, "firestore.sqlite"));
 const longAnswer = (services: LocalServices, reader: Reader) => postFirestore(services, "batchGet", reader.longRead, reader.user.idToken);
 
-/** Rewrites the writer's document until the store's log has grown past `bytes`: the held snapshots keep it from being cut back. */
+/** Rewrites the writer's documents until the store's log has grown past `bytes`: the held snapshots keep it from being cut back. */
 async function growLog(services: LocalServices, writer: Reader, bytes: number): Promise<void> {
   while (logOf(services) <= bytes) expect(await writer.rewrite()).toBe(200);
 }
@@ -52,7 +49,7 @@ async function growLog(services: LocalServices, writer: Reader, bytes: number): 
 async function servedOnceFree(services: LocalServices, reader: Reader): Promise<void> {
   for (;;) {
     const answer = await longAnswer(services, reader);
-    if (answer.status === 200) return expect(answer.body).toHaveLength(NAMED);
+    if (answer.status === 200) return expect(answer.body).toHaveLength(DOCUMENTS);
     expect(answer.status).toBe(429);
     await sleep(200);
   }
