@@ -155,6 +155,22 @@ describe("answers longer than what the sockets hold stream, one result at a time
     expect(snapshot.docs.every((document) => (document.data().note as string).length === DOCUMENT_TEXT)).toBe(true);
   }, 120_000);
 
+  test("texts of characters beyond the first plane come back whole wherever the answer is cut into pieces", async () => {
+    const owner = await createTestUser(services);
+    // Two characters' worth of UTF-16 each: with and without a letter before them, a piece's end falls between the two halves of some.
+    const noteOf = (n: number) => `${n % 2 ? "a" : ""}${"😀".repeat(120_000)}${n}`;
+    const names = Array.from({ length: 20 }, (_, n) => name(`clothes/${owner.uid}-${String(n).padStart(2, "0")}`));
+    for (let start = 0; start < names.length; start += 5) {
+      const writes = names.slice(start, start + 5).map((document, i) => ({
+        update: { name: document, fields: { userId: { stringValue: owner.uid }, note: { stringValue: noteOf(start + i) } } },
+      }));
+      expect((await postFirestore(services, "commit", { writes }, owner.idToken)).status).toBe(200);
+    }
+    const answer = await postFirestore(services, "batchGet", { documents: names }, owner.idToken);
+    const notes = (answer.body as { found: { fields: { note: { stringValue: string } } } }[]).map((result) => result.found.fields.note.stringValue);
+    expect(notes.every((note, n) => note === noteOf(n))).toBe(true);
+  }, 120_000);
+
   test.each([
     ["last", (names: string[], foreign: string) => [...names, foreign]],
     ["first", (names: string[], foreign: string) => [foreign, ...names]],
