@@ -110,6 +110,21 @@ async function openLookbooksTab(page: Page): Promise<void> {
   await page.waitForURL("**/main/lookbooks");
 }
 
+/**
+ * From the lookbooks tab: makes the list's reads fail, deletes `itemId` from
+ * the closet, which marks the held list stale, and comes back to the tab
+ * until its re-read has failed.
+ */
+async function failRereadOfTab(page: Page, itemId: string): Promise<void> {
+  await failLookbookListReads(page);
+  await byTestId(page, "tab-button-closet").click();
+  await deleteItemOpenedBy(page, `item-cell-${itemId}`);
+  await page.waitForURL("**/main/closet");
+  await openLookbooksTab(page);
+  // The query cache tries the read three more times before it reports the failure.
+  await shown(page, "error-overlay").waitFor({ timeout: 30_000 });
+}
+
 describe("a failed re-read of a held lookbooks list shows its error whole, over the grid, which stays in use", () => {
   test.each([1, 3, 10])("the lookbooks tab with %i rows of cards", async (rows) => {
     const { user, app } = await newUser();
@@ -119,13 +134,7 @@ describe("a failed re-read of a held lookbooks list shows its error whole, over 
     await openLookbooksTab(page);
     await expect(shown(page, "lookbooks-count").innerText()).resolves.toBe(`${rows * 2} Lookbooks`);
 
-    await failLookbookListReads(page);
-    await byTestId(page, "tab-button-closet").click();
-    await deleteItemOpenedBy(page, `item-cell-${itemIds[0]}`);
-    await page.waitForURL("**/main/closet");
-    await openLookbooksTab(page);
-    // The query cache tries the read three more times before it reports the failure.
-    await shown(page, "error-overlay").waitFor({ timeout: 30_000 });
+    await failRereadOfTab(page, itemIds[0]);
     await expect(shown(page, "lookbooks-count").innerText()).resolves.toBe(`${rows * 2} Lookbooks`);
     await picturesSettled(page);
     await page.screenshot({ path: path.join(ARTIFACTS, `lookbooks-reread-failed-${rows}-rows.png`) });
@@ -192,12 +201,7 @@ describe("a failed re-read of a held list with nothing in it shows its error alo
     await openLookbooksTab(page);
     await page.getByText("Start by adding a lookbook").waitFor();
 
-    await failLookbookListReads(page);
-    await byTestId(page, "tab-button-closet").click();
-    await deleteItemOpenedBy(page, `item-cell-${itemIds[0]}`);
-    await page.waitForURL("**/main/closet");
-    await openLookbooksTab(page);
-    await shown(page, "error-overlay").waitFor({ timeout: 30_000 });
+    await failRereadOfTab(page, itemIds[0]);
     await page.screenshot({ path: path.join(ARTIFACTS, "lookbooks-reread-failed-empty.png") });
     await expect(paintedAtError(page, true)).resolves.toEqual([]);
     await expect(page.getByText("Nothing Found").filter({ visible: true }).count()).resolves.toBe(0);
@@ -215,12 +219,7 @@ describe("a failed re-read of a held list with nothing in it shows its error alo
     await openLookbooksTab(page);
     await shown(page, `lookbook-card-${lookbookIds[0]}`).waitFor();
 
-    await failLookbookListReads(page);
-    await byTestId(page, "tab-button-closet").click();
-    await deleteItemOpenedBy(page, `item-cell-${itemIds[0]}`);
-    await page.waitForURL("**/main/closet");
-    await openLookbooksTab(page);
-    await shown(page, "error-overlay").waitFor({ timeout: 30_000 });
+    await failRereadOfTab(page, itemIds[0]);
     await shown(page, `lookbook-card-${lookbookIds[0]}`).click();
     await page.waitForURL(`**/main/lookbooks/${lookbookIds[0]}`);
     await shown(page, "lookbook-open-picker").waitFor();
