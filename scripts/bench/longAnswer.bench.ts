@@ -1,14 +1,11 @@
 import { doc, getDoc, setDoc } from "firebase/firestore/lite";
 import path from "node:path";
 import { Worker } from "node:worker_threads";
-import { connectTestApp, createTestUser, documentResourceName, postFirestore, startLocalServices, type LocalServices } from "../../server/testing";
+import { connectTestApp, createTestUser, startLocalServices, type LocalServices } from "../../server/testing";
+import { writeLargeDocuments } from "./largeDocuments";
 import { percentile, timed, type BenchRow } from "./row";
 
 const DOCUMENTS = 540;
-/** Text per document: with its other fields just under the database's 1 MiB. */
-const DOCUMENT_TEXT = 1_000_000;
-/** Documents per commit, within the server's 16 MiB body. */
-const PER_COMMIT = 14;
 
 interface ReadAnswer {
   bytes: number;
@@ -40,14 +37,7 @@ export async function benchLongAnswer(): Promise<BenchRow[]> {
   const services = await startLocalServices();
   try {
     const owner = await createTestUser(services);
-    const names = Array.from({ length: DOCUMENTS }, (_, i) => documentResourceName(services, `clothes/${owner.uid}-${String(i).padStart(3, "0")}`));
-    for (let start = 0; start < DOCUMENTS; start += PER_COMMIT) {
-      const writes = names.slice(start, start + PER_COMMIT).map((name, i) => ({
-        update: { name, fields: { userId: { stringValue: owner.uid }, n: { integerValue: String(start + i) }, note: { stringValue: "x".repeat(DOCUMENT_TEXT) } } },
-      }));
-      const answer = await postFirestore(services, "commit", { writes }, owner.idToken);
-      if (answer.status !== 200) throw new Error(`commit: ${answer.status} ${JSON.stringify(answer.body)}`);
-    }
+    const names = await writeLargeDocuments(services, owner, DOCUMENTS);
     const reader = await createTestUser(services);
     const { db, close } = await connectTestApp(services, reader);
     const profile = doc(db, "users", reader.uid);

@@ -1,18 +1,16 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import mallocSettings from "../../server/imaging/mallocSettings.json";
-import { createTestUser, documentResourceName, postFirestore, startLocalServices, type LocalServices } from "../../server/testing";
+import { createTestUser, postFirestore, startLocalServices, type LocalServices } from "../../server/testing";
+import { writeLargeDocuments } from "./largeDocuments";
+import { processMemoryMb } from "./processMemory";
 import { SERVER_MARKER } from "./queryMemoryServer";
 import type { BenchRow } from "./row";
 
 const root = path.resolve(__dirname, "..", "..");
 const DOCUMENTS = 300;
-/** Text per document: with its other fields just under the database's 1 MiB. */
-const DOCUMENT_TEXT = 1_000_000;
-/** Documents per commit, within the server's 16 MiB body. */
-const PER_COMMIT = 14;
 const QUERIES = 4;
 
 interface ServerProcess {
@@ -43,12 +41,6 @@ function startServerProcess(dataDir: string, authHost: string): Promise<ServerPr
   });
 }
 
-/** A figure of the process's status in MB: VmHWM is its peak resident memory, VmRSS its present one. */
-function memoryMb(pid: number, field: "VmHWM" | "VmRSS"): number {
-  const status = readFileSync(`/proc/${pid}/status`, "utf8");
-  return Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024;
-}
-
 /**
  * The server's peak memory while 4 owner queries at once order one user's
  * 300 documents of about 1 MB by their large field, limit 1. The documents
@@ -63,24 +55,11 @@ export async function benchQueryMemory(): Promise<BenchRow[]> {
     server = await startServerProcess(dataDir, services.authHost);
     const at = (running: ServerProcess): LocalServices => ({ ...services, serverHost: running.host });
     const owner = await createTestUser(services);
-    for (let start = 0; start < DOCUMENTS; start += PER_COMMIT) {
-      const writes = Array.from({ length: Math.min(PER_COMMIT, DOCUMENTS - start) }, (_, i) => ({
-        update: {
-          name: documentResourceName(services, `clothes/${owner.uid}-${String(start + i).padStart(3, "0")}`),
-          fields: {
-            userId: { stringValue: owner.uid },
-            n: { integerValue: String(start + i) },
-            note: { stringValue: `${String(start + i).padStart(3, "0")}${"x".repeat(DOCUMENT_TEXT)}` },
-          },
-        },
-      }));
-      const answer = await postFirestore(at(server), "commit", { writes }, owner.idToken);
-      if (answer.status !== 200) throw new Error(`commit: ${answer.status} ${JSON.stringify(answer.body)}`);
-    }
+    await writeLargeDocuments(at(server), owner, DOCUMENTS);
     await server.stop();
     server = await startServerProcess(dataDir, services.authHost);
     const pid = server.child.pid!;
-    const atStart = memoryMb(pid, "VmRSS");
+    const atStart = processMemoryMb("VmRSS", pid);
 
     const query = {
       structuredQuery: {
@@ -99,7 +78,7 @@ export async function benchQueryMemory(): Promise<BenchRow[]> {
         throw new Error(`runQuery: ${answer.status} ${JSON.stringify(answer.body).slice(0, 300)}`);
       }
     }
-    const peak = memoryMb(pid, "VmHWM");
+    const peak = processMemoryMb("VmHWM", pid);
     const input = `server process, ${QUERIES} owner queries at once over ${DOCUMENTS} documents of 1 MB ordered by that field, limit 1 (${(ms / 1000).toFixed(1)} s)`;
     return [
       { name: "server peak memory, queries ordered by a 1 MB field", value: Math.round(peak), unit: "MB", input },

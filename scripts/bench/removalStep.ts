@@ -8,6 +8,7 @@ import path from "node:path";
 import sharp from "sharp";
 import { removeBackground, warmUp } from "../../server/imaging/removeBackground";
 import { startLocalServices } from "../../server/testing";
+import { processMemoryMb } from "./processMemory";
 import { referenceRemoveBackground } from "./referenceRemoval";
 import { percentile, timed } from "./row";
 import { maskIoU, segmentationFixtures } from "./segmentationFixtures";
@@ -20,11 +21,6 @@ export interface StepFigures {
   max: number;
   peakMb: number;
   iou: Record<string, number>;
-}
-
-function peakMemoryMb(): number {
-  const status = readFileSync("/proc/self/status", "utf8");
-  return Number(/VmHWM:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
 }
 
 /** An 800-pixel JPEG at quality 0.75, as the app sends it. */
@@ -43,7 +39,7 @@ async function main(): Promise<void> {
     const times: number[] = [];
     for (let run = 0; run < WARM_RUNS; run++) times.push((await timed(() => remove(photo))).ms);
     // Read before the scoring below, which is the benchmark's work, not the server's.
-    const peakMb = peakMemoryMb();
+    const peakMb = processMemoryMb("VmHWM");
     const iou: Record<string, number> = {};
     for (const fixture of segmentationFixtures()) iou[fixture.name] = await maskIoU(await remove(await asTheAppSends(fixture.photo)), fixture.mask);
     const figures: StepFigures = { p50: percentile(times, 50), max: Math.max(...times), peakMb, iou };
