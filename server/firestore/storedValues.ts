@@ -1,5 +1,5 @@
 import { formatTimestamp, parseTimestamp } from "./timestamps";
-import { isBase64 } from "./valueChecks";
+import { DOUBLE_TEXTS, isBase64 } from "./valueChecks";
 import type { Fields, Value } from "./values";
 
 /**
@@ -35,7 +35,7 @@ function storedForm(value: unknown): unknown {
       if (typeof inner === "number") return Number.isSafeInteger(inner) ? { integerValue: String(inner) } : value;
       return typeof inner === "string" && /^-?\d+$/.test(inner) ? { integerValue: BigInt(inner).toString() } : value;
     case "doubleValue":
-      return typeof inner === "number" || ["NaN", "Infinity", "-Infinity", "-0"].includes(inner as string) ? { doubleValue: storedDouble(inner as number | string) } : value;
+      return typeof inner === "number" || DOUBLE_TEXTS.includes(inner as string) ? { doubleValue: storedDouble(inner as number | string) } : value;
     case "nullValue":
       return inner === "NULL_VALUE" ? { nullValue: null } : value;
     case "arrayValue":

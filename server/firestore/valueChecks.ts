@@ -10,6 +10,9 @@ const INT64_MAX = 2n ** 63n - 1n;
 /** The database's bound: maps and arrays nest at most 20 levels below a document's fields. */
 export const MAX_NESTING = 20;
 
+/** The doubles a JSON number cannot carry, as the API reads them from text. */
+export const DOUBLE_TEXTS: readonly string[] = ["NaN", "Infinity", "-Infinity", "-0"];
+
 // Bytes travel as base64 in either alphabet, standard or URL-safe, with or without padding.
 const BASE64_STANDARD = /^[A-Za-z0-9+/]*={0,2}$/;
 const BASE64_URL_SAFE = /^[A-Za-z0-9_-]*={0,2}$/;
@@ -56,7 +59,7 @@ export function assertValue(value: unknown, where: string, projectId: string, in
     }
     case "doubleValue":
       // The SDK sends negative zero as text, e.g. a canvas offset rounded from a small negative.
-      if (typeof inner !== "number" && !["NaN", "Infinity", "-Infinity", "-0"].includes(inner as string)) throw fail();
+      if (typeof inner !== "number" && !DOUBLE_TEXTS.includes(inner as string)) throw fail();
       // Only a JSON number beyond a double's range parses as infinite; the infinities travel as text.
       if (typeof inner === "number" && !Number.isFinite(inner)) throw fail(': the number lies beyond the range of a double; send "Infinity" or "-Infinity" as text');
       return;
